@@ -1,0 +1,22 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** English. */
+export const appLocalizationsEn: AppLocalizations = {
+  languageCode: 'en',
+
+  debit: 'Debit (Owed)',
+  credit: 'Credit (Owed to)',
+
+  currencyNameUsd: 'US dollar',
+  currencyNameTry: 'Turkish lira',
+  currencyNameIqd: 'Iraqi dinar',
+
+  systemOpeningBalance: 'Opening Balance',
+  systemStartingBalance: 'Balance brought forward',
+  systemOpeningBalanceEquity: 'Opening Balance Equity',
+
+  importReferenceMemo: (reference) => 'Ref: ' + reference,
+  importDescriptionTransfer: (provider) => provider + ' transfer between wallets',
+  importDescriptionIncoming: (provider, party) => provider + ' transfer from ' + party,
+  importDescriptionOutgoing: (provider, party) => provider + ' transfer to ' + party,
+};

@@ -1,0 +1,22 @@
+import type { AppLocalizations } from './app_localizations';
+
+/** Turkish. The transfer descriptions name the party before the provider. */
+export const appLocalizationsTr: AppLocalizations = {
+  languageCode: 'tr',
+
+  debit: 'Borç',
+  credit: 'Alacak',
+
+  currencyNameUsd: 'ABD doları',
+  currencyNameTry: 'Türk lirası',
+  currencyNameIqd: 'Irak dinarı',
+
+  systemOpeningBalance: 'Açılış Bakiyesi',
+  systemStartingBalance: 'Devreden bakiye',
+  systemOpeningBalanceEquity: 'Açılış Bakiyesi Karşılığı',
+
+  importReferenceMemo: (reference) => 'Ref: ' + reference,
+  importDescriptionTransfer: (provider) => 'Cüzdanlar arası ' + provider + ' transferi',
+  importDescriptionIncoming: (provider, party) => party + ' adlı kişiden ' + provider + ' transferi',
+  importDescriptionOutgoing: (provider, party) => party + ' adlı kişiye ' + provider + ' transferi',
+};
