@@ -43,5 +43,6 @@ export const isSyncStatus = (value: string): value is SyncStatus => isOneOf(sync
 
 /** A balance shown to the user: raw (debits minus credits) for a debit-side account, negated otherwise. */
 export function signedBySide(raw: number, normalSide: string): number {
-  return normalSide === 'debit' ? raw : -raw;
+  // `0 - raw` rather than `-raw`: a zero balance must never become -0, which formats as "-0.00".
+  return normalSide === 'debit' ? raw : 0 - raw;
 }
