@@ -1,0 +1,68 @@
+import { InvalidDataError } from './invalid_data_error';
+import type { SqlStatement, SqlValue } from './sql_backend';
+import { quoteIdentifier } from './sql_text';
+import type { BoundColumn, TableInfo } from './table_info';
+import type { ColumnSet, Companion, Insertable } from './table_types';
+
+/** A condition over a table's columns with its bound values, such as `where('id = ?', id)`. */
+export interface SqlCondition {
+  readonly sql: string;
+  readonly params: readonly SqlValue[];
+}
+
+export function where(sql: string, ...params: SqlValue[]): SqlCondition {
+  return { sql, params };
+}
+
+/**
+ * INSERT of the insertable's columns; with `upsert`, ON CONFLICT on the primary key updates exactly
+ * those columns (the key included), so absent columns keep their stored values.
+ */
+export function insertStatement<C extends ColumnSet>(
+  table: TableInfo<C>,
+  insertable: Insertable<C>,
+  mode: 'insert' | 'upsert',
+): SqlStatement {
+  const bound = table.toColumns(insertable);
+  const verification = table.verifyColumns(bound, true);
+  if (!verification.isValid) {
+    throw new InvalidDataError(
+      `Sorry, ${table.describe(insertable)} cannot be used for that because: \n${verification.describe()}`,
+    );
+  }
+  const name = quoteIdentifier(table.aliasedName);
+  if (bound.length === 0) return { sql: `INSERT INTO ${name} DEFAULT VALUES`, params: [] };
+  const names = bound.map(([column]) => quoteIdentifier(column.sqlName)).join(', ');
+  const values = bound.map(([, value]) => value);
+  const insert = `INSERT INTO ${name} (${names}) VALUES (${bound.map(() => '?').join(', ')})`;
+  if (mode === 'insert') return { sql: insert, params: values };
+  const key = [...table.$primaryKey].map((column) => quoteIdentifier(column.sqlName)).join(', ');
+  return {
+    sql: `${insert} ON CONFLICT (${key}) DO UPDATE SET ${assignments(bound)}`,
+    params: [...values, ...values],
+  };
+}
+
+/** UPDATE of the companion's present columns where `condition` holds; null when none is present. */
+export function updateStatement<C extends ColumnSet>(
+  table: TableInfo<C>,
+  companion: Companion<C>,
+  condition: SqlCondition,
+): SqlStatement | null {
+  const bound = table.toColumns(companion);
+  const verification = table.verifyColumns(bound, false);
+  if (!verification.isValid) {
+    throw new InvalidDataError(
+      `Sorry, ${table.describe(companion)} cannot be used for that because: \n${verification.describe()}`,
+    );
+  }
+  if (bound.length === 0) return null;
+  return {
+    sql: `UPDATE ${quoteIdentifier(table.aliasedName)} SET ${assignments(bound)} WHERE ${condition.sql}`,
+    params: [...bound.map(([, value]) => value), ...condition.params],
+  };
+}
+
+function assignments(bound: readonly BoundColumn[]): string {
+  return bound.map(([column]) => `${quoteIdentifier(column.sqlName)} = ?`).join(', ');
+}
