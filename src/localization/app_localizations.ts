@@ -30,4 +30,17 @@ export interface AppLocalizations {
   readonly importDescriptionTransfer: (provider: string) => string;
   readonly importDescriptionIncoming: (provider: string, party: string) => string;
   readonly importDescriptionOutgoing: (provider: string, party: string) => string;
+
+  // Design kit: the retry button of failed content and the header's back button (a toolkit tooltip,
+  // so Central Kurdish shows the Arabic one).
+  readonly retry: string;
+  readonly backTooltip: string;
+
+  // Colour presets, in picker order.
+  readonly themePresetNavy: string;
+  readonly themePresetOrange: string;
+  readonly themePresetEmerald: string;
+  readonly themePresetIndigo: string;
+  readonly themePresetOcean: string;
+  readonly themePresetGraphite: string;
 }

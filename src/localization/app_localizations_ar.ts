@@ -19,4 +19,14 @@ export const appLocalizationsAr: AppLocalizations = {
   importDescriptionTransfer: (provider) => 'تحويل ' + provider + ' بين المحافظ',
   importDescriptionIncoming: (provider, party) => 'تحويل ' + provider + ' من ' + party,
   importDescriptionOutgoing: (provider, party) => 'تحويل ' + provider + ' إلى ' + party,
+
+  retry: 'إعادة المحاولة',
+  backTooltip: 'رجوع',
+
+  themePresetNavy: 'كحلي وذهبي',
+  themePresetOrange: 'برتقالي بريفو',
+  themePresetEmerald: 'زمردي',
+  themePresetIndigo: 'نيلي ملكي',
+  themePresetOcean: 'أزرق محيطي',
+  themePresetGraphite: 'رمادي فحمي',
 };

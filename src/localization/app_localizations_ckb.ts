@@ -19,4 +19,14 @@ export const appLocalizationsCkb: AppLocalizations = {
   importDescriptionTransfer: (provider) => 'گواستنەوەی ' + provider + ' لە نێوان جزدانەکان',
   importDescriptionIncoming: (provider, party) => 'گواستنەوەی ' + provider + ' لە ' + party,
   importDescriptionOutgoing: (provider, party) => 'گواستنەوەی ' + provider + ' بۆ ' + party,
+
+  retry: 'دووبارە هەوڵ بدەوە',
+  backTooltip: 'رجوع',
+
+  themePresetNavy: 'شینی تاریک و زێڕین',
+  themePresetOrange: 'پرتەقاڵی بریڤۆ',
+  themePresetEmerald: 'زومڕوودی',
+  themePresetIndigo: 'نیلی شاهانە',
+  themePresetOcean: 'شینی ئۆقیانووسی',
+  themePresetGraphite: 'گرافیتی',
 };

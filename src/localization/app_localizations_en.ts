@@ -19,4 +19,14 @@ export const appLocalizationsEn: AppLocalizations = {
   importDescriptionTransfer: (provider) => provider + ' transfer between wallets',
   importDescriptionIncoming: (provider, party) => provider + ' transfer from ' + party,
   importDescriptionOutgoing: (provider, party) => provider + ' transfer to ' + party,
+
+  retry: 'Retry',
+  backTooltip: 'Back',
+
+  themePresetNavy: 'Navy & Gold',
+  themePresetOrange: 'Brivo Orange',
+  themePresetEmerald: 'Emerald',
+  themePresetIndigo: 'Royal Indigo',
+  themePresetOcean: 'Ocean Blue',
+  themePresetGraphite: 'Graphite',
 };

@@ -19,4 +19,14 @@ export const appLocalizationsTr: AppLocalizations = {
   importDescriptionTransfer: (provider) => 'Cüzdanlar arası ' + provider + ' transferi',
   importDescriptionIncoming: (provider, party) => party + ' adlı kişiden ' + provider + ' transferi',
   importDescriptionOutgoing: (provider, party) => party + ' adlı kişiye ' + provider + ' transferi',
+
+  retry: 'Tekrar dene',
+  backTooltip: 'Geri',
+
+  themePresetNavy: 'Lacivert ve Altın',
+  themePresetOrange: 'Brivo Turuncu',
+  themePresetEmerald: 'Zümrüt',
+  themePresetIndigo: 'Kraliyet Çividi',
+  themePresetOcean: 'Okyanus Mavisi',
+  themePresetGraphite: 'Grafit',
 };

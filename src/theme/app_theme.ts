@@ -1,3 +1,4 @@
+import { SupportedLocales } from '../localization/supported_locales';
 import { withAlpha, type ArgbColor } from './argb_color';
 import { paletteForPreset } from './app_palette';
 import type { AppThemePreset } from './app_theme_preset';
@@ -41,7 +42,7 @@ export const AppTheme = {
     return {
       brightness,
       languageCode,
-      direction: languageCode === 'ar' || languageCode === 'ckb' ? 'rtl' : 'ltr',
+      direction: SupportedLocales.isRTL(languageCode) ? 'rtl' : 'ltr',
       preset,
       palette,
       tokens,

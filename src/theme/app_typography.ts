@@ -1,3 +1,4 @@
+import { SupportedLocales } from '../localization/supported_locales';
 import type { ArgbColor } from './argb_color';
 import type { TextStyle } from './text_style';
 
@@ -23,11 +24,6 @@ export type TextTheme = { readonly [K in TextStyleName]: TextStyle };
 export const fontFamily = 'Cairo';
 export const fontFallback: readonly string[] = ['Cairo'];
 
-/** Right-to-left languages get taller lines for the Arabic script's marks. */
-function isRtlLanguage(languageCode: string): boolean {
-  return languageCode === 'ar' || languageCode === 'ckb';
-}
-
 // size, weight, letter spacing, line height (null: the language's line height)
 const scale: { readonly [K in TextStyleName]: readonly [number, number, number, number | null] } = {
   displayLarge: [36, 700, -0.5, 1.2],
@@ -51,7 +47,8 @@ export const textStyleNames = Object.keys(scale) as readonly TextStyleName[];
 
 export const AppTypography = {
   getTextTheme(languageCode: string): TextTheme {
-    const languageLineHeight = isRtlLanguage(languageCode) ? 1.45 : 1.35;
+    // Arabic-script languages get taller lines for the script's marks.
+    const languageLineHeight = SupportedLocales.isRTL(languageCode) ? 1.45 : 1.35;
     const entries = textStyleNames.map((name): [TextStyleName, TextStyle] => {
       const [fontSize, fontWeight, letterSpacing, lineHeight] = scale[name];
       return [
