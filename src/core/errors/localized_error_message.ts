@@ -106,12 +106,12 @@ function normalize(error: unknown): string {
 /** Removes runtime prefixes at the start only, each at most once, trimming after each. */
 function stripMessagePrefixes(text: string): string {
   let rest = text;
-  const unused = [...messagePrefixes];
+  let unused = messagePrefixes;
   for (;;) {
-    const index = unused.findIndex((prefix) => rest.startsWith(prefix));
-    if (index < 0) return rest;
-    rest = rest.slice(unused[index]?.length ?? 0).trim();
-    unused.splice(index, 1);
+    const prefix = unused.find((candidate) => rest.startsWith(candidate));
+    if (prefix === undefined) return rest;
+    rest = rest.slice(prefix.length).trim();
+    unused = unused.filter((candidate) => candidate !== prefix);
   }
 }
 

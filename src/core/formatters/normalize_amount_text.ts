@@ -24,6 +24,7 @@ function normalizeChar(char: string): string {
     case '–':
       return '-';
   }
-  // Exactly the characters trimming removes: `trim()` of a lone white-space character is empty.
-  return char.trim() === '' ? '' : char;
+  // The characters trimming removes (Unicode spaces, line breaks, U+FEFF), and the next line U+0085,
+  // which is Unicode white space that `trim()` keeps.
+  return char.trim() === '' || char === '\u0085' ? '' : char;
 }
