@@ -36,8 +36,8 @@ export interface SqlBackend extends Queryable {
 export class SqlEngineError extends Error {
   readonly code: string;
 
-  constructor(code: string, message: string) {
-    super(message);
+  constructor(code: string, message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'SqlEngineError';
     this.code = code;
   }
