@@ -26,9 +26,8 @@ export class NodeFileSecureStorage implements SecureStorage {
 
   delete(key: string): Promise<void> {
     return this.#mutex.runExclusive(async () => {
-      const entries = { ...(await this.#load()) };
-      delete entries[key];
-      await this.#save(entries);
+      const entries = Object.entries(await this.#load()).filter(([name]) => name !== key);
+      await this.#save(Object.fromEntries(entries));
     });
   }
 
