@@ -24,10 +24,10 @@ export class NodeSqliteBackend implements SqlBackend {
     return translated(() => {
       const statement = this.#prepare(sql);
       if (!statement.reader) {
-        statement.run(...bindable(params));
+        statement.run(...bindable(params, sql));
         return [];
       }
-      return statement.all(...bindable(params)).map((row) => readRow(row) as T);
+      return statement.all(...bindable(params, sql)).map((row) => readRow(row) as T);
     });
   }
 
@@ -35,10 +35,10 @@ export class NodeSqliteBackend implements SqlBackend {
     return translated(() => {
       const statement = this.#prepare(sql);
       if (!statement.reader) {
-        statement.run(...bindable(params));
+        statement.run(...bindable(params, sql));
         return undefined;
       }
-      const row = statement.get(...bindable(params));
+      const row = statement.get(...bindable(params, sql));
       return row === undefined ? undefined : (readRow(row) as T);
     });
   }
@@ -59,7 +59,7 @@ export class NodeSqliteBackend implements SqlBackend {
   /** The synchronous `run`, for the engine's own keying and for `batch`. */
   runNow(sql: string, params: readonly SqlValue[] = []): RunResult {
     return translated(() => {
-      const result = this.#prepare(sql).run(...bindable(params));
+      const result = this.#prepare(sql).run(...bindable(params, sql));
       return { changes: result.changes, lastInsertRowid: result.lastInsertRowid };
     });
   }
@@ -91,8 +91,8 @@ export function translated<T>(work: () => T): T {
   }
 }
 
-function bindable(params: readonly SqlValue[]): unknown[] {
-  return params.map((value, index) => {
+function bindable(params: readonly SqlValue[], sql: string): unknown[] {
+  const values = params.map((value, index) => {
     if (value === undefined) throw new TypeError(`parameter ${index + 1} is undefined`);
     if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
       throw new RangeError(`parameter ${index + 1} (${value}) is beyond the safe integer range`);
@@ -102,7 +102,11 @@ function bindable(params: readonly SqlValue[]): unknown[] {
     }
     return value;
   });
+  // better-sqlite3 binds numbered parameters (?1, ?2, ...) only from an object keyed by their numbers.
+  return numberedParameter.test(sql) ? [Object.fromEntries(values.map((value, index) => [index + 1, value]))] : values;
 }
+
+const numberedParameter = /\?\d/;
 
 /** Integers in the safe range as numbers; larger ones stay bigint, never a rounded number. */
 function readRow(row: unknown): SqlRow {
