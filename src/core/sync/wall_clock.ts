@@ -6,7 +6,10 @@ import { FormatError } from '../errors/format_error';
  * device's clock is what the backend stores and what any other device shows, whatever its zone.
  */
 
-/** The local fields of `time` as ISO-8601 without a zone, to the millisecond: 2025-03-01T14:05:09.000. */
+/**
+ * The local fields of `time` as ISO-8601 without a zone, to the millisecond: 2025-03-01T14:05:09.000.
+ * A `Date` holds no microseconds, so no further digits follow.
+ */
 export function wallIso(time: Date): string {
   if (Number.isNaN(time.getTime())) throw new ArgumentError('A wall-clock time needs a valid date');
   const date = `${year(time.getFullYear())}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
