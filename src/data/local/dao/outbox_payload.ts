@@ -1,0 +1,94 @@
+import { wallIso } from '../../../core/sync/wall_clock';
+
+/** The header values a change record carries, in the order of the transactions table. */
+export interface PayloadHeader {
+  readonly id: string;
+  readonly ownerUserId: string;
+  readonly code: string;
+  readonly temporaryCode: string;
+  readonly transactionType: string;
+  readonly transactionAt: Date;
+  readonly description: string | null;
+  readonly status: string;
+  readonly idempotencyKey: string;
+  readonly deviceId: string;
+}
+
+/** The line values a change record carries, in the order of the transaction_lines table. */
+export interface PayloadLine {
+  readonly id: string;
+  readonly accountId: string;
+  readonly debit: number;
+  readonly credit: number;
+  readonly lineOrder: number;
+  readonly memo: string | null;
+  readonly currencyCode: string;
+  readonly exchangeRate: number;
+  readonly amountMinor: number;
+}
+
+/**
+ * The full form of a change record: {"header": {...}, "lines": [...]}, compact. Written by hand
+ * rather than with JSON.stringify, which writes the rate 1.0 as 1; the backend reads the rate as a
+ * real and the amounts as integers, so each keeps its own form.
+ */
+export function savePayloadJson(header: PayloadHeader, lines: readonly PayloadLine[]): string {
+  const headerJson = jsonObject([
+    ['id', jsonText(header.id)],
+    ['owner_user_id', jsonText(header.ownerUserId)],
+    ['code', jsonText(header.code)],
+    ['temporary_code', jsonText(header.temporaryCode)],
+    ['transaction_type', jsonText(header.transactionType)],
+    ['transaction_at', jsonText(wallIso(header.transactionAt))],
+    ['description', jsonTextOrNull(header.description)],
+    ['status', jsonText(header.status)],
+    ['idempotency_key', jsonText(header.idempotencyKey)],
+    ['device_id', jsonText(header.deviceId)],
+  ]);
+  const linesJson = lines.map((line) =>
+    jsonObject([
+      ['id', jsonText(line.id)],
+      ['account_id', jsonText(line.accountId)],
+      ['debit', jsonInteger(line.debit)],
+      ['credit', jsonInteger(line.credit)],
+      ['line_order', jsonInteger(line.lineOrder)],
+      ['memo', jsonTextOrNull(line.memo)],
+      ['currency_code', jsonText(line.currencyCode)],
+      ['exchange_rate', jsonReal(line.exchangeRate)],
+      ['amount_minor', jsonInteger(line.amountMinor)],
+    ]),
+  );
+  return `{"header":${headerJson},"lines":[${linesJson.join(',')}]}`;
+}
+
+/** The cancellation form of a change record: {"id": transaction id, "status": "cancelled"}. */
+export function cancelPayloadJson(transactionId: string): string {
+  return jsonObject([
+    ['id', jsonText(transactionId)],
+    ['status', jsonText('cancelled')],
+  ]);
+}
+
+function jsonObject(members: readonly (readonly [string, string])[]): string {
+  return `{${members.map(([key, value]) => `${JSON.stringify(key)}:${value}`).join(',')}}`;
+}
+
+function jsonText(value: string): string {
+  return JSON.stringify(value);
+}
+
+function jsonTextOrNull(value: string | null): string {
+  return value === null ? 'null' : jsonText(value);
+}
+
+function jsonInteger(value: number): string {
+  if (!Number.isSafeInteger(value)) throw new RangeError(`not a safe integer: ${value}`);
+  return String(value);
+}
+
+/** A real always with a fraction or an exponent, so that 1.0 stays 1.0 and never reads as an integer. */
+function jsonReal(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a finite number: ${value}`);
+  const textForm = String(value);
+  return /[.e]/i.test(textForm) ? textForm : `${textForm}.0`;
+}

@@ -1,0 +1,133 @@
+import type { DatabaseSession } from '../../../core/database/database_session';
+import type { TransactionHeader } from '../../../domain/entities/transaction';
+import type { TransactionLine } from '../../../domain/entities/transaction_line';
+import { TransactionFactory } from '../../../domain/services/transaction_factory';
+import type { AccountsTableCompanion } from '../tables/accounts_table';
+import type { TransactionLinesTableCompanion } from '../tables/transaction_lines_table';
+import type { TransactionsTableCompanion } from '../tables/transactions_table';
+import { AccountDao } from './account_dao';
+import { TransactionDao } from './transaction_dao';
+
+/* Builders for tests and benchmarks of the ledger's data-access objects. */
+
+export const owner = 'owner-1';
+
+export interface AccountSpec {
+  readonly id: string;
+  readonly accountType?: string;
+  readonly normalSide?: string;
+  readonly currencyCode?: string | null;
+  readonly name?: string;
+  readonly openingBalance?: number;
+  readonly syncStatus?: string;
+  readonly isSystem?: boolean;
+  readonly createdAt?: Date;
+}
+
+export async function addAccount(db: DatabaseSession, spec: AccountSpec): Promise<void> {
+  const createdAt = spec.createdAt ?? new Date('2026-01-01T00:00:00Z');
+  const accountType = spec.accountType ?? 'vault';
+  const account: AccountsTableCompanion = {
+    id: spec.id,
+    ownerUserId: owner,
+    name: spec.name ?? spec.id,
+    accountType,
+    normalSide: spec.normalSide ?? (accountType === 'vault' ? 'debit' : 'credit'),
+    openingBalance: spec.openingBalance ?? 0,
+    isSystem: spec.isSystem ?? accountType === 'system',
+    createdAt,
+    updatedAt: createdAt,
+    syncStatus: spec.syncStatus ?? 'pending_create',
+    currencyCode: spec.currencyCode ?? null,
+  };
+  await new AccountDao(db).saveAccount(account);
+}
+
+/** Every column of the header, as the transaction repository writes it. */
+export function headerCompanion(header: TransactionHeader): TransactionsTableCompanion {
+  return {
+    id: header.id,
+    ownerUserId: header.ownerUserId,
+    code: header.code,
+    officialCode: header.officialCode,
+    temporaryCode: header.temporaryCode,
+    transactionType: header.transactionType,
+    transactionAt: header.transactionAt,
+    description: header.description,
+    status: header.status,
+    reversedTransactionId: header.reversedTransactionId,
+    postedAt: header.postedAt,
+    serverSequence: header.serverSequence,
+    idempotencyKey: header.idempotencyKey,
+    createdAt: header.createdAt,
+    updatedAt: header.updatedAt,
+    deletedAt: header.deletedAt,
+    syncStatus: header.syncStatus,
+    deviceId: header.deviceId,
+  };
+}
+
+export function lineCompanion(line: TransactionLine): TransactionLinesTableCompanion {
+  return {
+    id: line.id,
+    transactionId: line.transactionId,
+    accountId: line.accountId,
+    debit: line.debit,
+    credit: line.credit,
+    lineOrder: line.lineOrder,
+    memo: line.memo,
+    currencyCode: line.currencyCode,
+    exchangeRate: line.exchangeRate,
+    amountMinor: line.amountMinor,
+    createdAt: line.createdAt,
+  };
+}
+
+export interface Movement {
+  readonly kind: 'receipt' | 'payment' | 'transfer';
+  /** The vault of a receipt or payment; the destination of a transfer. */
+  readonly vault: string;
+  /** The counterparty of a receipt or payment; the source vault of a transfer. */
+  readonly other: string;
+  readonly amount: number;
+  readonly at?: Date;
+  readonly description?: string | null;
+}
+
+/** Builds the movement with the factory; nothing is written. */
+export function buildMovement(movement: Movement): readonly [TransactionHeader, readonly TransactionLine[]] {
+  const common = {
+    amount: movement.amount,
+    currency: 'IQD',
+    description: movement.description ?? null,
+    ownerUserId: owner,
+    transactionAt: movement.at ?? new Date('2026-03-10T10:00:00Z'),
+  };
+  switch (movement.kind) {
+    case 'receipt':
+      return TransactionFactory.createReceipt({
+        ...common,
+        vaultAccountId: movement.vault,
+        counterpartyAccountId: movement.other,
+      });
+    case 'payment':
+      return TransactionFactory.createPayment({
+        ...common,
+        vaultAccountId: movement.vault,
+        counterpartyAccountId: movement.other,
+      });
+    case 'transfer':
+      return TransactionFactory.createTransfer({ ...common, toVaultId: movement.vault, fromVaultId: movement.other });
+    default: {
+      const never: never = movement.kind;
+      throw new Error(`unknown movement ${String(never)}`);
+    }
+  }
+}
+
+/** Builds and saves the movement; returns its header. */
+export async function post(db: DatabaseSession, movement: Movement): Promise<TransactionHeader> {
+  const [header, lines] = buildMovement(movement);
+  await new TransactionDao(db).saveTransaction(headerCompanion(header), lines.map(lineCompanion));
+  return header;
+}
