@@ -2,6 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/find_chromium';
 
 const port = 4173;
+const harnessConfig = 'e2e/pages/vite.harness.config.ts';
 
 export default defineConfig({
   testDir: './e2e',
@@ -26,7 +27,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build && npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    // The app plus the test-only pages of e2e/pages, built apart from the app's own dist/.
+    command: `npx vite build -c ${harnessConfig} && npx vite preview -c ${harnessConfig} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env['CI'],
     timeout: 180_000,

@@ -1,0 +1,165 @@
+import { expect, test } from '@playwright/test';
+import { bytesOf, keyA, keyB, openHarness } from './database_support';
+
+const marker = 'PLAINTEXT-MARKER-7f3a';
+
+test.describe('browser database engine', () => {
+  test.beforeEach(async ({ page }) => openHarness(page));
+
+  test('rows survive a reload, and the files in OPFS hold no plaintext', async ({ page }) => {
+    const written = await page.evaluate(
+      async ([key, text]) => {
+        const h = window.brivoHarness;
+        await h.open('/ledger.db', key);
+        await h.exec('/ledger.db', 'CREATE TABLE notes (id INTEGER PRIMARY KEY, body TEXT NOT NULL)');
+        await h.transaction('/ledger.db', [
+          { sql: 'INSERT INTO notes (body) VALUES (?)', params: [text] },
+          { sql: 'INSERT INTO notes (body) VALUES (?)', params: [`${text}-2`] },
+        ]);
+        await h.exec('/ledger.db', 'PRAGMA user_version = 6');
+        return h.close('/ledger.db');
+      },
+      [keyA, marker] as const,
+    );
+    expect(written.ok).toBe(true);
+
+    await page.reload();
+    await openHarness(page);
+    const read = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      await h.open('/ledger.db', key);
+      const rows = await h.all('/ledger.db', 'SELECT body FROM notes ORDER BY id');
+      const version = await h.all('/ledger.db', 'PRAGMA user_version');
+      await h.close('/ledger.db');
+      h.stopEngine();
+      return { rows, version };
+    }, keyA);
+    expect(read.rows).toEqual({ ok: true, value: [{ body: marker }, { body: `${marker}-2` }] });
+    expect(read.version).toEqual({ ok: true, value: [{ user_version: 6 }] });
+
+    const files = await page.evaluate(() => window.brivoHarness.opfsFiles());
+    const contents = files.map((file) => bytesOf(file.base64).toString('latin1'));
+    expect(contents.join('').length).toBeGreaterThan(8192);
+    for (const content of contents) {
+      expect(content).not.toContain(marker);
+      expect(content).not.toContain('SQLite format 3');
+      expect(content).not.toContain('CREATE TABLE');
+    }
+  });
+
+  test('a wrong key fails with SQLITE_NOTADB and leaves the file readable with the right one', async ({ page }) => {
+    const result = await page.evaluate(
+      async ([right, wrong]) => {
+        const h = window.brivoHarness;
+        await h.open('/keyed.db', right);
+        await h.exec('/keyed.db', 'CREATE TABLE t (v INTEGER); INSERT INTO t VALUES (42)');
+        await h.close('/keyed.db');
+        const wrongKey = await h.open('/keyed.db', wrong);
+        const rightKey = await h.open('/keyed.db', right);
+        const rows = await h.all('/keyed.db', 'SELECT v FROM t');
+        return { wrongKey, rightKey, rows };
+      },
+      [keyA, keyB] as const,
+    );
+    expect(result.wrongKey).toMatchObject({ ok: false, code: 'SQLITE_NOTADB' });
+    expect(result.rightKey.ok).toBe(true);
+    expect(result.rows).toEqual({ ok: true, value: [{ v: 42 }] });
+  });
+
+  test('rename moves the file and its journal byte for byte, and refuses to overwrite or move an open file', async ({
+    page,
+  }) => {
+    const journal = Buffer.from('journal bytes, kept as they are').toString('base64');
+    await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      await h.open('/old.db', key);
+      await h.exec('/old.db', 'CREATE TABLE t (v TEXT)');
+      await h.close('/old.db');
+      await h.open('/other.db', key);
+      h.stopEngine();
+    }, keyA);
+    const before = await page.evaluate(async (journalBase64) => {
+      const h = window.brivoHarness;
+      await h.importRaw('/old.db-journal', journalBase64);
+      return h.exportRaw('/old.db');
+    }, journal);
+
+    const result = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      const ontoExisting = await h.rename('/old.db', '/other.db');
+      const renamed = await h.rename('/old.db', '/old.db.unreadable-1700000000000');
+      const names = [
+        '/old.db',
+        '/old.db-journal',
+        '/old.db.unreadable-1700000000000',
+        '/old.db.unreadable-1700000000000-journal',
+      ];
+      const present = await Promise.all(names.map(async (name) => [name, await h.exists(name)] as const));
+      await h.open('/busy.db', key);
+      const whileOpen = await h.rename('/busy.db', '/elsewhere.db');
+      h.stopEngine();
+      return { ontoExisting, renamed, present, whileOpen };
+    }, keyA);
+    expect(result.ontoExisting).toMatchObject({ ok: false, code: 'SQLITE_CANTOPEN' });
+    expect(result.renamed.ok).toBe(true);
+    expect(result.whileOpen).toMatchObject({ ok: false, code: 'SQLITE_BUSY' });
+    expect(Object.fromEntries(result.present)).toEqual({
+      '/old.db': { ok: true, value: false },
+      '/old.db-journal': { ok: true, value: false },
+      '/old.db.unreadable-1700000000000': { ok: true, value: true },
+      '/old.db.unreadable-1700000000000-journal': { ok: true, value: true },
+    });
+
+    const after = await page.evaluate(async () => {
+      const h = window.brivoHarness;
+      return {
+        main: await h.exportRaw('/old.db.unreadable-1700000000000'),
+        journal: await h.exportRaw('/old.db.unreadable-1700000000000-journal'),
+      };
+    });
+    expect(after.main).toEqual(before);
+    expect(after.journal).toEqual({ ok: true, value: journal });
+  });
+
+  test('integers beyond 2^53 travel as bigint; unsafe numbers and malformed keys are refused', async ({ page }) => {
+    const result = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      await h.open('/ints.db', key);
+      await h.exec('/ints.db', 'CREATE TABLE t (v INTEGER)');
+      const big = 2n ** 53n + 1n;
+      await h.run('/ints.db', 'INSERT INTO t VALUES (?), (?)', [big, 2 ** 53 - 1]);
+      const read = await h.all('/ints.db', 'SELECT v FROM t ORDER BY v');
+      const values = read.ok ? read.value.map((row) => `${typeof row['v']}:${String(row['v'])}`) : read;
+      const unsafe = await h.run('/ints.db', 'INSERT INTO t VALUES (?)', [2 ** 53 + 2]);
+      const infinite = await h.run('/ints.db', 'INSERT INTO t VALUES (?)', [Infinity]);
+      const duplicate = await h.exec('/ints.db', 'CREATE TABLE t (v INTEGER)');
+      const quoteInKey = await h.open('/other.db', `${key.slice(0, 63)}'`);
+      const upperKey = await h.open('/other.db', key.toUpperCase());
+      return { values, unsafe, infinite, duplicate, quoteInKey, upperKey };
+    }, keyA);
+    expect(result.values).toEqual(['number:9007199254740991', 'bigint:9007199254740993']);
+    expect(result.unsafe).toMatchObject({ ok: false, name: 'RangeError' });
+    expect(result.infinite).toMatchObject({ ok: false, name: 'RangeError' });
+    expect(result.duplicate).toMatchObject({ ok: false, name: 'SqlEngineError', code: 'SQLITE_ERROR' });
+    expect(result.quoteInKey).toMatchObject({ ok: false, name: 'RangeError' });
+    expect(result.upperKey).toMatchObject({ ok: false, name: 'RangeError' });
+  });
+
+  test('a failed transaction rolls back and a constraint failure keeps its SQLite code', async ({ page }) => {
+    const result = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      await h.open('/tx.db', key);
+      await h.exec('/tx.db', 'CREATE TABLE t (id INTEGER PRIMARY KEY)');
+      const failed = await h.transaction('/tx.db', [{ sql: 'INSERT INTO t VALUES (1)' }], true);
+      const conflict = await h.transaction('/tx.db', [
+        { sql: 'INSERT INTO t VALUES (2)' },
+        { sql: 'INSERT INTO t VALUES (2)' },
+      ]);
+      const rows = await h.all('/tx.db', 'SELECT id FROM t');
+      return { failed, conflict, rows };
+    }, keyA);
+    expect(result.failed).toMatchObject({ ok: false, message: 'rolled back on purpose' });
+    expect(result.conflict).toMatchObject({ ok: false, code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
+    expect(result.rows).toEqual({ ok: true, value: [] });
+  });
+});

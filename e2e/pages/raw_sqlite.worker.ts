@@ -1,0 +1,91 @@
+// Test-only worker on the bare engine: moves raw (still encrypted) files in and out of the pool for
+// the cross-platform tests, and runs the benchmark's reference work without our layer.
+import sqlite3InitModule from '@evolu/sqlite-wasm';
+import { keyCheckQuery, keyingStatements } from '../../src/core/database/database_passphrase';
+import { writePoolFile } from '../../src/platform/sqlite/browser_sql_pool_file';
+import { waitForFreePool } from '../../src/platform/sqlite/browser_sql_pool_guard';
+import { benchInsertSql, benchRowValues, benchSchemaSql, benchSumSql } from './bench_workload';
+
+export type RawRequest =
+  | { readonly id: number; readonly op: 'import'; readonly file: string; readonly bytes: Uint8Array }
+  | { readonly id: number; readonly op: 'export'; readonly file: string }
+  | {
+      readonly id: number;
+      readonly op: 'bench';
+      readonly file: string;
+      readonly keyHex: string;
+      readonly rows: number;
+    };
+
+export type RawCall = RawRequest extends infer Each ? (Each extends RawRequest ? Omit<Each, 'id'> : never) : never;
+
+export interface RawBenchTimes {
+  readonly openMs: number;
+  readonly insertMs: number;
+  readonly sumMs: number;
+  readonly groups: number;
+}
+
+const poolVfs = 'opfs-sahpool';
+
+async function start() {
+  const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: (message) => console.error(message) });
+  await waitForFreePool(poolVfs);
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolVfs });
+  const capi: unknown = sqlite3.capi;
+  if (
+    typeof capi !== 'object' ||
+    capi === null ||
+    !('sqlite3mc_vfs_create' in capi) ||
+    typeof capi.sqlite3mc_vfs_create !== 'function' ||
+    capi.sqlite3mc_vfs_create(poolVfs, 0) !== 0
+  ) {
+    throw new Error('sqlite3mc_vfs_create failed');
+  }
+  return { sqlite3, pool };
+}
+
+let started: ReturnType<typeof start> | null = null;
+
+async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes | null> {
+  started ??= start();
+  const { sqlite3, pool } = await started;
+  switch (request.op) {
+    case 'import':
+      await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
+      writePoolFile(sqlite3, poolVfs, request.file, request.bytes);
+      return null;
+    case 'export':
+      return pool.exportFile(request.file);
+    case 'bench': {
+      await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
+      let mark = performance.now();
+      const db = new sqlite3.oo1.DB({ filename: request.file, flags: 'c', vfs: `multipleciphers-${poolVfs}` });
+      for (const statement of keyingStatements(request.keyHex)) db.exec(statement);
+      db.selectValue(keyCheckQuery);
+      db.exec('PRAGMA temp_store=MEMORY');
+      db.exec(benchSchemaSql);
+      const openMs = performance.now() - mark;
+      mark = performance.now();
+      db.exec('BEGIN IMMEDIATE');
+      const insert = db.prepare(benchInsertSql);
+      for (let i = 0; i < request.rows; i++) insert.bind(benchRowValues(i)).stepReset();
+      insert.finalize();
+      db.exec('COMMIT');
+      const insertMs = performance.now() - mark;
+      mark = performance.now();
+      const groups = db.selectObjects(benchSumSql).length;
+      const sumMs = performance.now() - mark;
+      db.close();
+      return { openMs, insertMs, sumMs, groups };
+    }
+  }
+}
+
+self.addEventListener('message', (event: MessageEvent<RawRequest>) => {
+  const request = event.data;
+  handle(request).then(
+    (result) => self.postMessage({ id: request.id, ok: true, result }),
+    (error: unknown) => self.postMessage({ id: request.id, ok: false, message: String(error) }),
+  );
+});

@@ -1,0 +1,19 @@
+// The app's build plus the test pages of e2e/pages, written to dist/e2e so that the app's own build
+// (`vite build`, which empties dist/) never ships them.
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig } from 'vite';
+import appConfig from '../../vite.config';
+
+const fromRoot = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
+
+export default mergeConfig(
+  appConfig,
+  defineConfig({
+    build: {
+      outDir: fromRoot('dist/e2e'),
+      rolldownOptions: {
+        input: { app: fromRoot('index.html'), harness: fromRoot('e2e/pages/harness.html') },
+      },
+    },
+  }),
+);
