@@ -1,0 +1,54 @@
+import { Account } from '../../domain/entities/account';
+import type { AccountsTableCompanion, AccountsTableData } from '../local/tables/accounts_table';
+
+/** The stored account, field for field. */
+export function accountFromRow(row: AccountsTableData): Account {
+  return new Account({
+    id: row.id,
+    ownerUserId: row.ownerUserId,
+    parentId: row.parentId,
+    name: row.name,
+    accountType: row.accountType,
+    normalSide: row.normalSide,
+    phone: row.phone,
+    whatsappPhone: row.whatsappPhone,
+    email: row.email,
+    address: row.address,
+    notes: row.notes,
+    openingBalance: row.openingBalance,
+    isActive: row.isActive,
+    isSystem: row.isSystem,
+    isArchived: row.isArchived,
+    createdAt: row.createdAt,
+    updatedAt: row.updatedAt,
+    deletedAt: row.deletedAt,
+    syncStatus: row.syncStatus,
+    currencyCode: row.currencyCode,
+  });
+}
+
+/** Every column of the account, the optional ones as NULL when absent. */
+export function accountToCompanion(account: Account): AccountsTableCompanion {
+  return {
+    id: account.id,
+    ownerUserId: account.ownerUserId,
+    parentId: account.parentId,
+    name: account.name,
+    accountType: account.accountType,
+    normalSide: account.normalSide,
+    phone: account.phone,
+    whatsappPhone: account.whatsappPhone,
+    email: account.email,
+    address: account.address,
+    notes: account.notes,
+    openingBalance: account.openingBalance,
+    isActive: account.isActive,
+    isSystem: account.isSystem,
+    isArchived: account.isArchived,
+    createdAt: account.createdAt,
+    updatedAt: account.updatedAt,
+    deletedAt: account.deletedAt,
+    syncStatus: account.syncStatus,
+    currencyCode: account.currencyCode,
+  };
+}
