@@ -1,0 +1,31 @@
+import { PGlite, type Transaction } from '@electric-sql/pglite';
+import type { BackendDatabase, SqlParam, SqlRow, SqlSession } from './backend_database';
+
+function sessionOf(tx: Transaction): SqlSession {
+  return {
+    async query(sql: string, params: readonly SqlParam[] = []): Promise<readonly SqlRow[]> {
+      const result = await tx.query<SqlRow>(sql, [...params]);
+      return result.rows;
+    },
+    async exec(sql: string): Promise<void> {
+      await tx.exec(sql);
+    },
+  };
+}
+
+/**
+ * Embedded PostgreSQL. It is one session: its transactions run one after another, so a
+ * SET LOCAL ROLE never leaks into a concurrent request.
+ */
+export async function openPgliteDatabase(dataDir: string | null): Promise<BackendDatabase> {
+  const db = dataDir === null ? await PGlite.create() : await PGlite.create({ dataDir });
+  await db.exec("set timezone to 'UTC'");
+  const transaction = <T>(fn: (session: SqlSession) => Promise<T>): Promise<T> =>
+    db.transaction((tx) => fn(sessionOf(tx)));
+  return {
+    engine: 'pglite',
+    apiTransaction: transaction,
+    adminTransaction: transaction,
+    close: () => db.close(),
+  };
+}

@@ -1,0 +1,40 @@
+import type { Hono } from 'hono';
+import { backendApp } from './backend_app';
+import { JwtKeys } from './auth/jwt_keys';
+import type { BackendDatabase } from './database/backend_database';
+import { openBackendDatabase, type DatabaseChoice } from './database/open_database';
+import { loadSchemaCache, type SchemaCache } from './rest/schema_cache';
+
+export interface LocalBackendOptions {
+  readonly database: DatabaseChoice;
+  readonly jwtSecret: string;
+  readonly publishableKey: string;
+  /** The address clients use, e.g. https://localhost:54321. */
+  readonly siteUrl: string;
+  readonly redirectPrefixes: readonly string[];
+  readonly recoveryIntervalSeconds: number;
+}
+
+export interface LocalBackend {
+  readonly app: Hono;
+  readonly db: BackendDatabase;
+  readonly keys: JwtKeys;
+  close(): Promise<void>;
+}
+
+/** Opens the database, applies the shim and the migrations, and builds the HTTP app over them. */
+export async function startLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
+  const db = await openBackendDatabase(options.database);
+  const cache: SchemaCache = await db.adminTransaction((session) => loadSchemaCache(session));
+  const keys = new JwtKeys(options.jwtSecret, `${options.siteUrl}/auth/v1`);
+  const app = backendApp({
+    db,
+    keys,
+    cache: () => cache,
+    publishableKey: options.publishableKey,
+    siteUrl: options.siteUrl,
+    redirectPrefixes: options.redirectPrefixes,
+    recoveryIntervalSeconds: options.recoveryIntervalSeconds,
+  });
+  return { app, db, keys, close: () => db.close() };
+}
