@@ -9,7 +9,7 @@ export function ResponsiveCenter({
 }: {
   readonly maxWidth: number;
   readonly children: ReactNode;
-  readonly className?: string;
+  readonly className?: string | undefined;
 }) {
   const style = { '--max-width': `${maxWidth}px` } as CSSProperties;
   return (

@@ -1,0 +1,67 @@
+import { useRef, useState } from 'react';
+import { cssColor, type ArgbColor } from '../../theme/argb_color';
+import type { AppIcon } from './app_icon';
+import styles from './app_icon_button.module.css';
+import { cx } from './class_names';
+import ink from './ink.module.css';
+
+export interface AppIconButtonProps {
+  readonly icon: AppIcon;
+  readonly onPressed?: (() => void) | undefined;
+  /** Shown on hover, focus and long press; also the button's accessible name. */
+  readonly tooltip: string;
+  readonly showBadge?: boolean | undefined;
+  readonly foregroundColor?: ArgbColor | undefined;
+  readonly backgroundColor?: ArgbColor | undefined;
+  /** Icon size; 21 in the standard button. */
+  readonly size?: number | undefined;
+  /** Mirrors the icon in right-to-left layouts (arrows that point along the reading direction). */
+  readonly mirrorInRtl?: boolean | undefined;
+}
+
+/** The 42-pixel round icon button with a ring, a tooltip and an optional badge dot. */
+export function AppIconButton({
+  icon: Icon,
+  onPressed,
+  tooltip,
+  showBadge = false,
+  foregroundColor,
+  backgroundColor,
+  size = 21,
+  mirrorInRtl = false,
+}: AppIconButtonProps) {
+  const [pressedLong, setPressedLong] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endPress = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    setPressedLong(false);
+  };
+  return (
+    <span className={styles.wrap} data-tooltip-shown={pressedLong}>
+      <button
+        type="button"
+        className={cx(styles.button, onPressed && ink.ink)}
+        style={{
+          background: backgroundColor === undefined ? 'var(--color-surface)' : cssColor(backgroundColor),
+          color: foregroundColor === undefined ? 'var(--color-text-primary)' : cssColor(foregroundColor),
+        }}
+        onClick={onPressed}
+        disabled={!onPressed}
+        aria-label={tooltip}
+        onPointerDown={() => {
+          timer.current = setTimeout(() => setPressedLong(true), 500);
+        }}
+        onPointerUp={endPress}
+        onPointerLeave={endPress}
+        onPointerCancel={endPress}
+      >
+        <Icon size={size} aria-hidden="true" className={mirrorInRtl ? styles.mirror : undefined} />
+      </button>
+      {showBadge && <span className={styles.badge} aria-hidden="true" />}
+      <span aria-hidden="true" className={styles.tooltip}>
+        {tooltip}
+      </span>
+    </span>
+  );
+}

@@ -1,0 +1,15 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/**
+ * Views the frame shows that other parts of the application own: the sync status button at the end
+ * of a tab root's header. The application root provides them.
+ */
+export interface AppScaffoldSlots {
+  readonly tabRootAction?: ReactNode | undefined;
+}
+
+export const AppScaffoldSlotsContext = createContext<AppScaffoldSlots>({});
+
+export function useAppScaffoldSlots(): AppScaffoldSlots {
+  return useContext(AppScaffoldSlotsContext);
+}

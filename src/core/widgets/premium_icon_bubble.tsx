@@ -1,0 +1,39 @@
+import { compositeOver, cssColor, relativeLuminance, withAlpha, type ArgbColor } from '../../theme/argb_color';
+import { AppPalette } from '../../theme/app_palette';
+import { useTokens } from '../../theme/app_theme_scope';
+import type { AppIcon } from './app_icon';
+
+/** A rounded square tinted with the icon's colour, the icon at half the size. */
+export function PremiumIconBubble({
+  icon: Icon,
+  color,
+  size,
+}: {
+  readonly icon: AppIcon;
+  readonly color: ArgbColor;
+  readonly size: number;
+}) {
+  const tokens = useTokens();
+  // Callers may pass the preset's light brand; under the dark theme it becomes the dark brand.
+  const iconColor = color === AppPalette.current.brand ? tokens.brand : color;
+  const dark = relativeLuminance(tokens.background) < 0.2;
+  const fill = compositeOver(withAlpha(iconColor, dark ? 46 : 26), tokens.surface);
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        alignItems: 'center',
+        justifyContent: 'center',
+        inlineSize: size,
+        blockSize: size,
+        borderRadius: 0.32 * size,
+        background: cssColor(fill),
+        color: cssColor(iconColor),
+      }}
+    >
+      <Icon size={0.5 * size} strokeWidth={2} />
+    </span>
+  );
+}
