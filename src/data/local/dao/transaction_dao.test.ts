@@ -279,3 +279,68 @@ describe('cancelTransaction', () => {
     expect([accounts.get('equity')?.openingBalance, accounts.get('equity')?.syncStatus]).toEqual([9, 'synced']);
   });
 });
+
+describe('vaultsDrivenNegative', () => {
+  beforeEach(async () => {
+    await addAccount(db, { id: 'vault' });
+    await addAccount(db, { id: 'customer', accountType: 'customer' });
+  });
+
+  const payment = (amount: number) => [
+    { accountId: 'customer', debit: amount, credit: 0 },
+    { accountId: 'vault', debit: 0, credit: amount },
+  ];
+
+  it('lists a vault the lines take below zero, and not one that stays at or above zero', async () => {
+    await post(db, { kind: 'receipt', vault: 'vault', other: 'customer', amount: 10000 });
+    expect(await dao.vaultsDrivenNegative(payment(15000))).toEqual(['vault']);
+    expect(await dao.vaultsDrivenNegative(payment(10000))).toEqual([]);
+  });
+
+  it('takes out the lines of the active transaction being replaced, but not of a cancelled one', async () => {
+    await post(db, { kind: 'receipt', vault: 'vault', other: 'customer', amount: 20000 });
+    const earlier = await post(db, { kind: 'payment', vault: 'vault', other: 'customer', amount: 10000 });
+    // 10000 - 15000 + 10000 = 5000
+    expect(await dao.vaultsDrivenNegative(payment(15000), earlier.id)).toEqual([]);
+    await dao.cancelTransaction(earlier.id, cancelAudit('audit-1', earlier.id));
+    // Cancelled: the balance is 20000 and nothing is taken out; 25000 goes below.
+    expect(await dao.vaultsDrivenNegative(payment(25000), earlier.id)).toEqual(['vault']);
+  });
+
+  it('checks a deletion: no lines, the transaction to remove', async () => {
+    const receipt = await post(db, { kind: 'receipt', vault: 'vault', other: 'customer', amount: 10000 });
+    await post(db, { kind: 'payment', vault: 'vault', other: 'customer', amount: 6000 });
+    expect(await dao.vaultsDrivenNegative([], receipt.id)).toEqual(['vault']);
+  });
+
+  it('never lists a vault already negative that only gains, nor an account that is not a vault', async () => {
+    await post(db, { kind: 'payment', vault: 'vault', other: 'customer', amount: 500 });
+    const receipt = [
+      { accountId: 'vault', debit: 100, credit: 0 },
+      { accountId: 'customer', debit: 0, credit: 100 },
+    ];
+    expect(await dao.vaultsDrivenNegative(receipt)).toEqual([]);
+  });
+});
+
+describe('reads', () => {
+  it('getRecentActive gives the 20 newest active transactions, never a cancelled one', async () => {
+    await addAccount(db, { id: 'vault' });
+    await addAccount(db, { id: 'customer', accountType: 'customer' });
+    const day = (n: number) => new Date(Date.UTC(2026, 0, n, 12));
+    const posted = [];
+    for (let n = 1; n <= 25; n += 1) {
+      posted.push(await post(db, { kind: 'receipt', vault: 'vault', other: 'customer', amount: 100, at: day(n) }));
+    }
+    const newest = await post(db, { kind: 'receipt', vault: 'vault', other: 'customer', amount: 100, at: day(28) });
+    await dao.cancelTransaction(newest.id, cancelAudit('audit-1', newest.id));
+
+    const recent = await dao.getRecentActive();
+    expect(recent.map((row) => row.id)).toEqual(
+      posted
+        .slice(5)
+        .reverse()
+        .map((header) => header.id),
+    );
+  });
+});

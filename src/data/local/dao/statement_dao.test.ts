@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TransactionHeader } from '../../../domain/entities/transaction';
+import { TransactionLine } from '../../../domain/entities/transaction_line';
+import { StatementService } from '../../../domain/services/statement_service';
+import type { AppDatabase } from '../app_database';
+import { createTestDatabase, type TestDatabase } from '../testing/test_database';
+import { StatementDao } from './statement_dao';
+import { addAccount, buildMovement, headerCompanion, lineCompanion, owner } from './test_ledger';
+import { TransactionDao } from './transaction_dao';
+
+let test: TestDatabase;
+let db: AppDatabase;
+
+beforeEach(async () => {
+  test = await createTestDatabase();
+  db = test.db;
+  await addAccount(db, { id: 'vault' });
+  await addAccount(db, { id: 'customer', accountType: 'customer' });
+});
+afterEach(async () => {
+  await test.dispose();
+});
+
+/** Saves a receipt into the vault with chosen times and code; returns its id. */
+async function receipt(amount: number, at: Date, createdAt: Date, code: string): Promise<string> {
+  const [header, lines] = buildMovement({ kind: 'receipt', vault: 'vault', other: 'customer', amount, at });
+  await new TransactionDao(db).saveTransaction(
+    { ...headerCompanion(header), createdAt, code },
+    lines.map(lineCompanion),
+  );
+  return header.id;
+}
+
+describe('statement lines', () => {
+  it('reads every line of the account, cancelled ones too, and orders ties by creation time, then code', async () => {
+    const noon = new Date(2026, 3, 10, 12);
+    const early = new Date(2026, 3, 1);
+    const late = new Date(2026, 3, 2);
+    const third = await receipt(300, noon, late, 'TEMP-aaaaaaaa');
+    const second = await receipt(200, noon, early, 'TEMP-bbbbbbbb');
+    const first = await receipt(100, noon, early, 'TEMP-aaaaaaaa-0');
+    const before = await receipt(50, new Date(2026, 3, 9), late, 'TEMP-zzzzzzzz');
+    const cancelled = await receipt(999, new Date(2026, 3, 8), early, 'TEMP-cccccccc');
+    await new TransactionDao(db).cancelTransaction(cancelled, {
+      id: 'audit-1',
+      ownerUserId: owner,
+      entityType: 'transactions',
+      entityId: cancelled,
+      action: 'CANCEL',
+      oldValues: 'active',
+      newValues: 'cancelled',
+      createdAt: new Date(),
+      deviceId: 'local-device',
+    });
+
+    const statements = new StatementDao(db);
+    const lines = await statements.getLinesForAccount('vault');
+    expect(lines).toHaveLength(5);
+    const headers = await statements.getTransactionsForIds([...new Set(lines.map((line) => line.transactionId))]);
+    expect(headers.map((header) => header.status).sort()).toEqual([
+      'active',
+      'active',
+      'active',
+      'active',
+      'cancelled',
+    ]);
+
+    const rows = StatementService.calculateStatement(
+      lines.map((line) => new TransactionLine(line)),
+      headers.map((header) => new TransactionHeader(header)),
+      'vault',
+      'debit',
+    );
+    expect(rows.map((row) => [row.transactionId, row.runningRaw])).toEqual([
+      [before, 50],
+      [first, 150],
+      [second, 350],
+      [third, 650],
+    ]);
+  });
+});
