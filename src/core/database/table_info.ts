@@ -14,6 +14,8 @@ export interface SchemaTable {
   readonly aliasedName: string;
   readonly actualTableName: string;
   readonly $columns: readonly ColumnDefinition[];
+  readonly $primaryKey: ReadonlySet<ColumnDefinition>;
+  readonly uniqueKeys: readonly ReadonlySet<ColumnDefinition>[];
   createTableSql(): string;
 }
 
