@@ -1,0 +1,109 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
+import { createLazySqlExecutor, DatabaseClosedError } from './lazy_sql_executor';
+import type { SqlBackend } from './sql_backend';
+import type { SqlExecutor, Tx } from './sql_executor';
+import { createSqlExecutor, TransactionEndedError } from './sql_executor';
+
+const key = 'ab'.repeat(32);
+let directory: string;
+let engine: NodeSqliteEngine;
+let executor: SqlExecutor;
+
+beforeEach(async () => {
+  directory = await mkdtemp(join(tmpdir(), 'brivo-executor-'));
+  engine = new NodeSqliteEngine(directory);
+  executor = createSqlExecutor(await engine.open('ledger.db', key));
+  await executor.exec('CREATE TABLE t (name TEXT NOT NULL)');
+});
+
+afterEach(async () => {
+  await executor.close();
+  await rm(directory, { recursive: true, force: true });
+});
+
+const names = async (): Promise<unknown[]> =>
+  (await executor.all('SELECT name FROM t ORDER BY rowid')).map((r) => r['name']);
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('the serialised connection', () => {
+  it('makes an outside statement wait for an open transaction and keeps it after the rollback', async () => {
+    const order: string[] = [];
+    const failing = executor.transaction(async (tx) => {
+      await tx.run("INSERT INTO t VALUES ('inside')");
+      order.push('inside written');
+      await pause(30);
+      order.push('about to fail');
+      throw new Error('abandoned');
+    });
+    await pause(5);
+    const outside = executor.run("INSERT INTO t VALUES ('outside')").then(() => order.push('outside written'));
+
+    await expect(failing).rejects.toThrow('abandoned');
+    await outside;
+    expect(order).toEqual(['inside written', 'about to fail', 'outside written']);
+    expect(await names()).toEqual(['outside']);
+  });
+
+  it('keeps the outer work when a nested transaction rolls back', async () => {
+    await executor.transaction(async (tx) => {
+      await tx.run("INSERT INTO t VALUES ('outer')");
+      await expect(
+        tx.transaction(async (inner) => {
+          await inner.run("INSERT INTO t VALUES ('inner')");
+          throw new Error('inner failed');
+        }),
+      ).rejects.toThrow('inner failed');
+      await tx.run("INSERT INTO t VALUES ('after')");
+    });
+    expect(await names()).toEqual(['outer', 'after']);
+  });
+
+  it('refuses a transaction handle once its transaction has ended', async () => {
+    let kept: Tx | null = null;
+    await executor.transaction(async (tx) => {
+      kept = tx;
+    });
+    await expect((kept as Tx | null)?.run("INSERT INTO t VALUES ('late')")).rejects.toBeInstanceOf(
+      TransactionEndedError,
+    );
+  });
+
+  it('runs a batch in order inside a transaction', async () => {
+    const statements = Array.from({ length: 3 }, (_, i) => ({ sql: 'INSERT INTO t VALUES (?)', params: [`b${i}`] }));
+    const results = await executor.transaction((tx) => tx.batch(statements));
+    expect(results.map((r) => r.changes)).toEqual([1, 1, 1]);
+    expect(await names()).toEqual(['b0', 'b1', 'b2']);
+  });
+});
+
+describe('the lazy executor', () => {
+  it('opens once for concurrent first statements and keeps a failed open for every later call', async () => {
+    let opens = 0;
+    const failing = createLazySqlExecutor(async (): Promise<SqlBackend> => {
+      opens++;
+      await pause(5);
+      throw new Error('no documents folder');
+    });
+    const results = await Promise.allSettled([failing.get('SELECT 1'), failing.run('SELECT 1')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    await expect(failing.exec('SELECT 1')).rejects.toThrow('no documents folder');
+    expect(opens).toBe(1);
+    await failing.close();
+  });
+
+  it('is not reopened after close', async () => {
+    let opens = 0;
+    const lazy = createLazySqlExecutor(() => {
+      opens++;
+      return engine.open('lazy.db', key);
+    });
+    expect(await lazy.get('SELECT 2 AS two')).toEqual({ two: 2 });
+    await lazy.close();
+    await expect(lazy.get('SELECT 1')).rejects.toBeInstanceOf(DatabaseClosedError);
+    expect(opens).toBe(1);
+  });
+});
