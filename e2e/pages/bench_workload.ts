@@ -12,5 +12,5 @@ const categories = ['rent', 'food', 'fuel', 'salary', 'fees', 'other'] as const;
 
 /** Row i: four books times six categories give 24 groups. */
 export function benchRowValues(i: number): [number, string, number] {
-  return [i % 4, categories[i % categories.length] ?? 'other', (i * 37) % 100_000];
+  return [i % 4, categories[Math.floor(i / 4) % categories.length] ?? 'other', (i * 37) % 100_000];
 }

@@ -48,6 +48,8 @@ async function start() {
 let started: ReturnType<typeof start> | null = null;
 
 async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes | null> {
+  // The benchmark's open counts the engine's start, as the layer's open does.
+  const startMark = performance.now();
   started ??= start();
   const { sqlite3, pool } = await started;
   switch (request.op) {
@@ -59,14 +61,13 @@ async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes |
       return pool.exportFile(request.file);
     case 'bench': {
       await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
-      let mark = performance.now();
       const db = new sqlite3.oo1.DB({ filename: request.file, flags: 'c', vfs: `multipleciphers-${poolVfs}` });
       for (const statement of keyingStatements(request.keyHex)) db.exec(statement);
       db.selectValue(keyCheckQuery);
       db.exec('PRAGMA temp_store=MEMORY');
       db.exec(benchSchemaSql);
-      const openMs = performance.now() - mark;
-      mark = performance.now();
+      const openMs = performance.now() - startMark;
+      let mark = performance.now();
       db.exec('BEGIN IMMEDIATE');
       const insert = db.prepare(benchInsertSql);
       for (let i = 0; i < request.rows; i++) insert.bind(benchRowValues(i)).stepReset();
