@@ -75,6 +75,11 @@ describe('a fresh installation', () => {
     expect(header.toString('latin1')).not.toBe('SQLite format 3\u0000');
   });
 
+  it('creates nothing when closed before its first statement', async () => {
+    await database().close();
+    expect(await readdir(directory)).toEqual([]);
+  });
+
   it('opens once when several statements arrive before the connection exists', async () => {
     const db = database();
     await Promise.all([userVersion(db), names(db, 'table'), db.get('SELECT 1 AS one')]);

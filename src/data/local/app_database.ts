@@ -26,13 +26,13 @@ import { whatsappTemplatesTable } from './tables/whatsapp_templates_table';
  */
 export class AppDatabase extends TableSession {
   readonly #executor: SqlExecutor;
-  readonly #ready: () => Promise<void>;
+  readonly #schema: Once;
 
   constructor(executor: SqlExecutor) {
-    const ready = once(() => prepareSchema(new TableSession(executor)));
-    super(afterReady(executor, ready));
+    const schema = new Once(() => prepareSchema(new TableSession(executor)));
+    super(afterReady(executor, () => schema.run()));
     this.#executor = executor;
-    this.#ready = ready;
+    this.#schema = schema;
   }
 
   get schemaVersion(): number {
@@ -89,16 +89,31 @@ export class AppDatabase extends TableSession {
     return backfillAccountCurrencies(this);
   }
 
-  /** Closes the connection, after an open in progress has finished. */
+  /** Closes the connection, after an open in progress has finished; a database never used stays unopened. */
   async close(): Promise<void> {
-    await this.#ready().catch(() => undefined); // a failed open still leaves the executor to close
+    await this.#schema.settled();
     await this.#executor.close();
   }
 }
 
-function once(work: () => Promise<void>): () => Promise<void> {
-  let result: Promise<void> | null = null;
-  return () => (result ??= work());
+/** Work that runs on the first call only; every call gets its outcome. */
+class Once {
+  readonly #work: () => Promise<void>;
+  #result: Promise<void> | null = null;
+
+  constructor(work: () => Promise<void>) {
+    this.#work = work;
+  }
+
+  run(): Promise<void> {
+    this.#result ??= this.#work();
+    return this.#result;
+  }
+
+  /** Waits for the work if it started, whatever its outcome, without starting it. */
+  async settled(): Promise<void> {
+    await this.#result?.catch(() => undefined);
+  }
 }
 
 /** The executor's calls, each after the schema is ready. */
