@@ -23,7 +23,11 @@ export interface Queryable {
   batch(statements: readonly SqlStatement[]): Promise<RunResult[]>;
 }
 
-/** One platform's connection to the engine (Node driver, browser worker); it does no locking of its own. */
+/**
+ * One platform's connection to the engine (Node driver, browser worker); it does no locking of its own.
+ * Integers come back as numbers when they are safe integers and as bigint otherwise, never rounded;
+ * bound numbers that are integers beyond the safe range are refused.
+ */
 export interface SqlBackend extends Queryable {
   close(): Promise<void>;
 }
