@@ -189,6 +189,13 @@ describe('upsert and update', () => {
     });
   });
 
+  it('replaces a sync mark written twice as a whole row', async () => {
+    const mark = (at: Date) => db.syncMetadataTable.row({ id: 'last_sync', lastSyncedAt: at });
+    await db.upsert(db.syncMetadataTable, mark(new Date(2026, 0, 1)));
+    await db.upsert(db.syncMetadataTable, mark(new Date(2026, 0, 2)));
+    expect((await db.select(db.syncMetadataTable)).map((row) => row.lastSyncedAt)).toEqual([new Date(2026, 0, 2)]);
+  });
+
   it('replaces a balance-cache row in place', async () => {
     await db.upsert(db.accountBalanceCacheTable, { accountId: 'a', balance: 100, updatedAt: at });
     await db.upsert(db.accountBalanceCacheTable, { accountId: 'a', balance: -40, updatedAt: at });
