@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 
 export default defineConfig({
   plugins: [react()],
+  // The backend address and publishable key are build-time settings read through import.meta.env.
+  // Named one by one: a bare "SUPABASE_" prefix would also ship any other SUPABASE_* secret to the browser.
+  envPrefix: ['VITE_', 'SUPABASE_URL', 'SUPABASE_ANON_KEY'],
   // The SQLite engine ships its own wasm loader; pre-bundling breaks its URL resolution.
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
   worker: { format: 'es' },
