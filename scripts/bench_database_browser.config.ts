@@ -17,7 +17,7 @@ export default defineConfig({
   outputDir: '../test-results/bench',
   use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
   webServer: {
-    command: `npx vite build -c ${harnessConfig} --outDir dist/bench && npx vite preview -c ${harnessConfig} --outDir dist/bench --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite build -c ${harnessConfig} --outDir dist/bench && npx vite preview -c ${harnessConfig} --outDir dist/bench --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     cwd: '..',
     reuseExistingServer: false,

@@ -1,9 +1,9 @@
 // Test-only worker on the bare engine: moves raw (still encrypted) files in and out of the pool for
 // the cross-platform tests, and runs the benchmark's reference work without our layer.
-import sqlite3InitModule from '@evolu/sqlite-wasm';
 import { keyCheckQuery, keyingStatements } from '../../src/core/database/database_passphrase';
 import { writePoolFile } from '../../src/platform/sqlite/browser_sql_pool_file';
-import { waitForFreePool } from '../../src/platform/sqlite/browser_sql_pool_guard';
+import type { WasmEngine } from '../../src/platform/sqlite/browser_sql_wasm';
+import { cipherVfs, startWasmEngine } from '../../src/platform/sqlite/browser_sql_wasm';
 import { benchInsertSql, benchRowValues, benchSchemaSql, benchSumSql } from './bench_workload';
 
 export type RawRequest =
@@ -26,42 +26,23 @@ export interface RawBenchTimes {
   readonly groups: number;
 }
 
-const poolVfs = 'opfs-sahpool';
-
-async function start() {
-  const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: (message) => console.error(message) });
-  await waitForFreePool(poolVfs);
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolVfs });
-  const capi: unknown = sqlite3.capi;
-  if (
-    typeof capi !== 'object' ||
-    capi === null ||
-    !('sqlite3mc_vfs_create' in capi) ||
-    typeof capi.sqlite3mc_vfs_create !== 'function' ||
-    capi.sqlite3mc_vfs_create(poolVfs, 0) !== 0
-  ) {
-    throw new Error('sqlite3mc_vfs_create failed');
-  }
-  return { sqlite3, pool };
-}
-
-let started: ReturnType<typeof start> | null = null;
+let started: Promise<WasmEngine> | null = null;
 
 async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes | null> {
   // The benchmark's open counts the engine's start, as the layer's open does.
   const startMark = performance.now();
-  started ??= start();
+  started ??= startWasmEngine();
   const { sqlite3, pool } = await started;
   switch (request.op) {
     case 'import':
       await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
-      writePoolFile(sqlite3, poolVfs, request.file, request.bytes);
+      writePoolFile(sqlite3, request.file, request.bytes);
       return null;
     case 'export':
       return pool.exportFile(request.file);
     case 'bench': {
       await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
-      const db = new sqlite3.oo1.DB({ filename: request.file, flags: 'c', vfs: `multipleciphers-${poolVfs}` });
+      const db = new sqlite3.oo1.DB({ filename: request.file, flags: 'c', vfs: cipherVfs });
       for (const statement of keyingStatements(request.keyHex)) db.exec(statement);
       db.selectValue(keyCheckQuery);
       db.exec('PRAGMA temp_store=MEMORY');
