@@ -19,6 +19,10 @@ start: install
 	npx vite build
 	npx vite preview --host 127.0.0.1 --port 4173 --strictPort
 
+# Serves the local stand-in of the hosted backend on https://localhost:54321 (data in .local-backend/).
+backend: install
+	node backend-local/serve.mjs
+
 # Type check, lint, format check, unit tests in Node, browser tests in Chromium.
 test: install browser
 	npm test
