@@ -113,30 +113,14 @@ export class AccountRepositoryImpl implements AccountRepository {
     }
     const repost = !hasActivity && (openingChanged || sideChanged || currencyChanged);
 
+    // Without activity the typed opening balance is stored (and reposted). With activity the posting
+    // stays, but a changed normal side flips the sign it reads with: the field follows, or it would
+    // differ from the posting under the new side and lock every later edit.
+    const storedOpening = !hasActivity ? account.openingBalance : sideChanged ? 0 - postedOpening : null;
+
     await this.#db.transaction(async (tx) => {
       if (repost) await cancelOpeningBalances(tx, stored.ownerUserId, account.id);
-      const changes: AccountsTableCompanion = {
-        parentId: account.parentId,
-        name: account.name,
-        accountType: account.accountType,
-        normalSide: account.normalSide,
-        phone: account.phone,
-        whatsappPhone: account.whatsappPhone,
-        email: account.email,
-        address: account.address,
-        notes: account.notes,
-        isActive: account.isActive,
-        updatedAt: new Date(),
-        syncStatus: 'pending_update',
-        ...(currencyCode === null ? {} : { currencyCode }),
-        ...(!hasActivity
-          ? { openingBalance: account.openingBalance }
-          : sideChanged
-            ? // The posted opening balance stays, but its sign follows the new normal side; a stale
-              // field would differ from the posting under the new side and lock every later edit.
-              { openingBalance: 0 - postedOpening }
-            : {}),
-      };
+      const changes = editedColumns(account, currencyCode, storedOpening);
       await new AccountDao(tx).updateAccount(account.id, changes);
       if (repost && account.openingBalance !== 0 && !stored.isSystem) {
         await postOpeningBalance(tx, {
@@ -181,6 +165,33 @@ export class AccountRepositoryImpl implements AccountRepository {
       );
     });
   }
+}
+
+/**
+ * The columns an edit writes. Never the id, owner, system and archive flags, creation or deletion
+ * time: archiving has its own operations, and an edit cannot move an account to another owner or age.
+ */
+function editedColumns(
+  account: Account,
+  currencyCode: string | null,
+  openingBalance: number | null,
+): AccountsTableCompanion {
+  return {
+    parentId: account.parentId,
+    name: account.name,
+    accountType: account.accountType,
+    normalSide: account.normalSide,
+    phone: account.phone,
+    whatsappPhone: account.whatsappPhone,
+    email: account.email,
+    address: account.address,
+    notes: account.notes,
+    isActive: account.isActive,
+    updatedAt: new Date(),
+    syncStatus: 'pending_update',
+    ...(currencyCode === null ? {} : { currencyCode }),
+    ...(openingBalance === null ? {} : { openingBalance }),
+  };
 }
 
 /**
