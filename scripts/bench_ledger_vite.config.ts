@@ -1,0 +1,18 @@
+// Builds the ledger benchmark page with the app's own configuration into .tmp/bench-ledger, away from
+// dist/, which the app's build empties.
+import { fileURLToPath } from 'node:url';
+import { defineConfig, mergeConfig } from 'vite';
+import appConfig from '../vite.config';
+
+const fromRoot = (path: string): string => fileURLToPath(new URL(`../${path}`, import.meta.url));
+
+export default mergeConfig(
+  appConfig,
+  defineConfig({
+    build: {
+      outDir: fromRoot('.tmp/bench-ledger'),
+      emptyOutDir: true,
+      rolldownOptions: { input: { bench: fromRoot('scripts/bench_ledger_page.html') } },
+    },
+  }),
+);
