@@ -16,6 +16,8 @@ export class ColumnDefinition {
   readonly defaultValue: KindValue[ColumnKind] | null;
   /** Extra definition text after the default: the CHECK of a boolean column. */
   readonly constraint: string | null;
+  /** "table.column", for error messages. */
+  readonly qualifiedName: string;
 
   constructor(fieldName: string, tableName: string, column: AnyColumn) {
     this.fieldName = fieldName;
@@ -26,6 +28,7 @@ export class ColumnDefinition {
     this.hasDefault = column.hasDefault;
     this.defaultValue = column.defaultValue;
     this.constraint = column.kind === 'boolean' ? `CHECK (${quoteIdentifier(this.sqlName)} IN (0, 1))` : null;
+    this.qualifiedName = `${tableName}.${this.sqlName}`;
   }
 
   /** Not nullable and without a default: an insert must carry it. */
@@ -43,7 +46,7 @@ export class ColumnDefinition {
 
   /** The bound form of a field value; null stays NULL. */
   toSql(value: unknown): SqlValue {
-    return value === null ? null : fieldToSql(this.kind, value, `${this.tableName}.${this.sqlName}`);
+    return value === null ? null : fieldToSql(this.kind, value, this.qualifiedName);
   }
 }
 

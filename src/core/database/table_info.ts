@@ -34,6 +34,7 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
   readonly #columns: readonly ColumnDefinition[];
   readonly #byField: ReadonlyMap<string, ColumnDefinition>;
   readonly #rowPrototype: object;
+  readonly #statementTexts = new Map<string, string>();
 
   protected constructor(declaration: TableDeclaration<C>, alias: string | null = null) {
     this.declaration = declaration;
@@ -131,17 +132,28 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
 
   /** `validateIntegrity` over columns already bound by `toColumns`. */
   verifyColumns(bound: readonly BoundColumn[], isInserting: boolean): VerificationResult {
-    const present = new Map(bound.map(([column, value]) => [column.fieldName, value]));
     const failures = new Map<string, string>();
+    let next = 0; // `bound` is in column order, so one pass over both suffices
     for (const column of this.#columns) {
-      if (present.has(column.fieldName)) {
-        if (present.get(column.fieldName) === null && !column.isNullable)
-          failures.set(column.fieldName, notNullableMessage);
+      const entry = bound[next];
+      if (entry !== undefined && entry[0] === column) {
+        next++;
+        if (entry[1] === null && !column.isNullable) failures.set(column.fieldName, notNullableMessage);
       } else if (isInserting && column.isRequiredOnInsert) {
         failures.set(column.fieldName, requiredMessage);
       }
     }
     return new VerificationResult(failures);
+  }
+
+  /** Statement text kept under `key` (a statement form and its columns), built on first use. */
+  statementText(key: string, build: () => string): string {
+    let sql = this.#statementTexts.get(key);
+    if (sql === undefined) {
+      sql = build();
+      this.#statementTexts.set(key, sql);
+    }
+    return sql;
   }
 
   /** Builds the row object from one result row, reading each column under `tablePrefix.` when given. */
@@ -151,13 +163,12 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
     for (const column of this.#columns) {
       const key = prefix + column.sqlName;
       const value = raw[key];
-      const where = `${this.actualTableName}.${column.sqlName}`;
-      if (value === undefined) throw new Error(`${where}: the result has no column "${key}"`);
+      if (value === undefined) throw new Error(`${column.qualifiedName}: the result has no column "${key}"`);
       if (value === null) {
-        if (!column.isNullable) throw new TypeError(`${where}: NULL in a column that is not nullable`);
+        if (!column.isNullable) throw new TypeError(`${column.qualifiedName}: NULL in a column that is not nullable`);
         fields[column.fieldName] = null;
       } else {
-        fields[column.fieldName] = fieldFromSql(column.kind, value, where);
+        fields[column.fieldName] = fieldFromSql(column.kind, value, column.qualifiedName);
       }
     }
     return this.#freezeRow(fields);

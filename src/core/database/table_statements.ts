@@ -30,17 +30,35 @@ export function insertStatement<C extends ColumnSet>(
       `Sorry, ${table.describe(insertable)} cannot be used for that because: \n${verification.describe()}`,
     );
   }
-  const name = quoteIdentifier(table.aliasedName);
-  if (bound.length === 0) return { sql: `INSERT INTO ${name} DEFAULT VALUES`, params: [] };
-  const names = bound.map(([column]) => quoteIdentifier(column.sqlName)).join(', ');
   const values = bound.map(([, value]) => value);
+  const sql = cachedSql(table, mode, bound, () => insertSql(table, bound, mode));
+  return { sql, params: mode === 'upsert' && bound.length > 0 ? [...values, ...values] : values };
+}
+
+function insertSql<C extends ColumnSet>(
+  table: TableInfo<C>,
+  bound: readonly BoundColumn[],
+  mode: 'insert' | 'upsert',
+): string {
+  const name = quoteIdentifier(table.aliasedName);
+  if (bound.length === 0) return `INSERT INTO ${name} DEFAULT VALUES`;
+  const names = bound.map(([column]) => quoteIdentifier(column.sqlName)).join(', ');
   const insert = `INSERT INTO ${name} (${names}) VALUES (${bound.map(() => '?').join(', ')})`;
-  if (mode === 'insert') return { sql: insert, params: values };
+  if (mode === 'insert') return insert;
   const key = [...table.$primaryKey].map((column) => quoteIdentifier(column.sqlName)).join(', ');
-  return {
-    sql: `${insert} ON CONFLICT (${key}) DO UPDATE SET ${assignments(bound)}`,
-    params: [...values, ...values],
-  };
+  return `${insert} ON CONFLICT (${key}) DO UPDATE SET ${assignments(bound)}`;
+}
+
+/** Bulk writes repeat one column set; their statement text is built once per set. */
+function cachedSql<C extends ColumnSet>(
+  table: TableInfo<C>,
+  mode: string,
+  bound: readonly BoundColumn[],
+  build: () => string,
+): string {
+  let key = mode;
+  for (const [column] of bound) key += `,${column.sqlName}`;
+  return table.statementText(key, build);
 }
 
 /** UPDATE of the companion's present columns where `condition` holds; null when none is present. */
