@@ -12,7 +12,11 @@ export default mergeConfig(
     build: {
       outDir: fromRoot('dist/e2e'),
       rolldownOptions: {
-        input: { app: fromRoot('index.html'), harness: fromRoot('e2e/pages/harness.html') },
+        input: {
+          app: fromRoot('index.html'),
+          harness: fromRoot('e2e/pages/harness.html'),
+          kit: fromRoot('e2e/pages/kit.html'),
+        },
       },
     },
   }),

@@ -1,7 +1,7 @@
 import { compositeOver, cssColor, relativeLuminance, withAlpha, type ArgbColor } from '../../theme/argb_color';
-import { AppPalette } from '../../theme/app_palette';
 import { useTokens } from '../../theme/app_theme_scope';
 import type { AppIcon } from './app_icon';
+import { brandAwareColor } from './brand_aware_color';
 
 /** A rounded square tinted with the icon's colour, the icon at half the size. */
 export function PremiumIconBubble({
@@ -14,8 +14,7 @@ export function PremiumIconBubble({
   readonly size: number;
 }) {
   const tokens = useTokens();
-  // Callers may pass the preset's light brand; under the dark theme it becomes the dark brand.
-  const iconColor = color === AppPalette.current.brand ? tokens.brand : color;
+  const iconColor = brandAwareColor(color, tokens);
   const dark = relativeLuminance(tokens.background) < 0.2;
   const fill = compositeOver(withAlpha(iconColor, dark ? 46 : 26), tokens.surface);
   return (

@@ -1,0 +1,218 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The design-kit test page (e2e/pages/kit.html): every view of the kit in one screen.
+
+async function openKit(page: Page, query: Record<string, string>): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`/e2e/pages/kit.html?${new URLSearchParams(query).toString()}`);
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.locator('[data-testid="hero"]')).toBeVisible();
+  return errors;
+}
+
+const events = (page: Page) => page.evaluate(() => [...window.kitHarness.events]);
+
+const box = async (page: Page, selector: string) => {
+  const found = await page.locator(selector).first().boundingBox();
+  if (!found) throw new Error(`${selector} has no box`);
+  return found;
+};
+
+for (const lang of ['ar', 'en'] as const) {
+  for (const brightness of ['light', 'dark'] as const) {
+    for (const width of [390, 1280]) {
+      test(`kit renders in ${lang}, ${brightness}, ${width} px`, async ({ page }, testInfo) => {
+        await page.setViewportSize({ width, height: 900 });
+        const errors = await openKit(page, { lang, brightness });
+        const rtl = lang === 'ar';
+        await expect(page.locator('[dir]').first()).toHaveAttribute('dir', rtl ? 'rtl' : 'ltr');
+
+        // Mirrored layout: the back button sits at the start edge, the first tile of a grid too.
+        const back = await box(page, `button[aria-label="${rtl ? 'رجوع' : 'Back'}"]`);
+        const title = await box(page, 'h1');
+        expect(rtl ? back.x > title.x : back.x < title.x).toBe(true);
+        const receipts = await box(page, `text=${rtl ? 'المقبوضات' : 'Receipts'}`);
+        const payments = await box(page, `text=${rtl ? 'المدفوعات' : 'Payments'}`);
+        expect(rtl ? receipts.x > payments.x : receipts.x < payments.x).toBe(true);
+
+        // Amounts are not mirrored: the digits stay left of the currency code in both directions.
+        const order = await page.locator('[data-testid="hero-amount"]').evaluate((element) => {
+          const text = element.firstChild;
+          if (!text) return null;
+          const range = document.createRange();
+          const source = text.textContent ?? '';
+          const rect = (from: number, to: number) => {
+            range.setStart(text, from);
+            range.setEnd(text, to);
+            return range.getBoundingClientRect().x;
+          };
+          return {
+            digits: rect(source.indexOf('1'), source.indexOf('1') + 1),
+            code: rect(source.indexOf('I'), source.indexOf('I') + 1),
+          };
+        });
+        expect(order && order.digits < order.code).toBe(true);
+
+        // The body scrolls inside the frame: grow the window to the content for the whole picture.
+        const height = await page.evaluate(() => {
+          const main = document.querySelector('main');
+          return document.documentElement.clientHeight + (main ? main.scrollHeight - main.clientHeight : 0);
+        });
+        await page.setViewportSize({ width, height });
+        await page.screenshot({ path: testInfo.outputPath(`kit-${lang}-${brightness}-${width}.png`) });
+        expect(errors).toEqual([]);
+      });
+    }
+  }
+}
+
+test('Central Kurdish letters come from the fallback face, the rest from Cairo', async ({ page }) => {
+  await openKit(page, { lang: 'ar' });
+  const client = await page.context().newCDPSession(page);
+  await client.send('DOM.enable');
+  await client.send('CSS.enable');
+  const { root } = await client.send('DOM.getDocument', { depth: -1 });
+  const { nodeId } = await client.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: '[data-testid="kurdish"]',
+  });
+  const { fonts } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
+  const families = fonts.map((font) => font.familyName);
+  expect(families).toContain('Cairo');
+  expect(families).toContain('Noto Kufi Arabic');
+  expect(families.filter((family) => family !== 'Cairo' && family !== 'Noto Kufi Arabic')).toEqual([]);
+});
+
+test('keyboard: visible focus in reading order, named controls', async ({ page }) => {
+  await openKit(page, { lang: 'en' });
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+  const outline = await page.evaluate(() => getComputedStyle(document.activeElement ?? document.body).outlineStyle);
+  expect(outline).not.toBe('none');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Notifications' })).toBeFocused();
+
+  await expect(page.getByRole('textbox', { name: 'Account name' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Vault' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Receipt', pressed: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Receipt', pressed: true }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('button', { name: 'Payment', pressed: true })).toBeFocused();
+  expect(await events(page)).toEqual(['segment receipt', 'segment payment']);
+
+  await page.getByRole('button', { name: 'Back' }).press('Enter');
+  expect((await events(page)).at(-1)).toBe('go /dashboard');
+});
+
+test('a tab root has the large title, no back button and the sync slot', async ({ page }) => {
+  await openKit(page, { lang: 'en', path: '/accounts' });
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await expect(page.getByTestId('sync-slot')).toBeVisible();
+  expect(await page.locator('h1').evaluate((h) => getComputedStyle(h).fontSize)).toBe('22px');
+});
+
+test('confirm dialog: Escape, backdrop and cancel give false, confirm gives true', async ({ page }) => {
+  await openKit(page, { lang: 'ar' });
+  const open = () => page.getByRole('button', { name: 'حذف الحساب' }).click();
+  const dialog = page.getByRole('dialog', { name: 'حذف الحساب' });
+
+  await open();
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'إلغاء' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'حذف الحساب' })).toBeFocused();
+
+  await open();
+  await page.mouse.click(5, 5);
+  await expect(dialog).toHaveCount(0);
+
+  await open();
+  await dialog.getByRole('button', { name: 'حذف', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await events(page)).toEqual(['confirm false', 'confirm false', 'confirm true']);
+});
+
+test('bottom sheet: dismissed gives nothing, a choice closes it with its value', async ({ page }, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openKit(page, { lang: 'ar', brightness: 'dark' });
+  const sheet = page.getByRole('dialog', { name: 'اختر خزينة' });
+  await page.getByRole('button', { name: 'فتح اللوحة' }).click();
+  await expect(sheet).toBeVisible();
+  await sheet.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+  const sheetBox = await sheet.boundingBox();
+  expect(sheetBox && Math.round(sheetBox.y + sheetBox.height)).toBe(800);
+  await page.screenshot({ path: testInfo.outputPath('kit-sheet-ar-dark.png') });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'فتح اللوحة' }).click();
+  await sheet.getByRole('button', { name: 'المصرف' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await events(page)).toEqual(['sheet undefined', 'sheet bank']);
+});
+
+test('snack bar shows, announces and runs its action', async ({ page }) => {
+  await openKit(page, { lang: 'en' });
+  await page.getByRole('button', { name: 'Show message' }).click();
+  const snack = page.getByRole('status').filter({ hasText: 'Saved' });
+  await expect(snack).toBeVisible();
+  await snack.getByRole('button', { name: 'Undo' }).click();
+  await expect(snack).toHaveCount(0);
+  expect(await events(page)).toEqual(['undo']);
+});
+
+test('fields: validation on submit, the amount filter rewrites and refuses keystrokes', async ({ page }) => {
+  await openKit(page, { lang: 'en' });
+  await page.getByRole('button', { name: 'Save' }).first().focus();
+  await page.locator('#kit-form button[type="submit"]').click();
+  expect(await events(page)).toEqual(['submit false']);
+  await expect(page.getByRole('textbox', { name: 'Account name' })).toHaveAttribute('aria-invalid', 'true');
+  await expect(page.getByText('This field is required.')).toHaveCount(2);
+
+  const amount = page.getByRole('textbox', { name: 'Amount' });
+  await amount.pressSequentially('١٢٫٥');
+  await expect(amount).toHaveValue('12.5');
+  await amount.pressSequentially('67');
+  await expect(amount).toHaveValue('12.56');
+  await amount.pressSequentially('x-');
+  await expect(amount).toHaveValue('12.56');
+
+  await page.getByRole('combobox', { name: 'Vault' }).selectOption({ label: 'Bank' });
+  await page.getByRole('textbox', { name: 'Account name' }).fill('Cash');
+  await page.locator('#kit-form button[type="submit"]').click();
+  expect((await events(page)).at(-1)).toBe('submit true');
+  await expect(page.getByText('This field is required.')).toHaveCount(0);
+});
+
+test('grid columns, loading button, logo fallback and tinted card', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openKit(page, { lang: 'en', brightness: 'dark' });
+  for (const [width, columns] of [
+    [700, '3'],
+    [312, '2'],
+    [100, '1'],
+  ] as const) {
+    await expect(page.locator(`[data-testid="grid-${width}"] [data-columns]`)).toHaveAttribute('data-columns', columns);
+  }
+  const loading = page.locator('button[aria-busy="true"]');
+  await expect(loading).toBeDisabled();
+  await expect(loading.locator('svg')).toBeVisible();
+
+  const fallback = page.locator('[data-testid="logo-fallback"] [data-logo-fallback]');
+  await expect(fallback).toBeVisible();
+  expect(await fallback.evaluate((e) => [e.clientWidth, getComputedStyle(e).backgroundColor])).toEqual([
+    64,
+    'rgb(255, 193, 59)',
+  ]);
+  await expect(page.locator('img[alt="Brivo Cash"]').first()).toHaveJSProperty('naturalWidth', 512);
+
+  const card = page.getByRole('button', { name: 'card' });
+  expect(await card.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(224, 242, 254)');
+  await card.press('Enter');
+  expect(await events(page)).toEqual(['card']);
+});
