@@ -4,6 +4,8 @@ import type { SqlStatement, SqlValue } from '../../src/core/database/sql_backend
 import { SqlEngineError } from '../../src/core/database/sql_backend';
 import { createSqlExecutor } from '../../src/core/database/sql_executor';
 import type { SqlExecutor } from '../../src/core/database/sql_executor';
+import { AppDatabase } from '../../src/data/local/app_database';
+import { openConnection } from '../../src/data/local/connection/open_connection';
 import { WebSecureStorage } from '../../src/platform/secure_storage/web_secure_storage';
 import { BrowserSqlEngine } from '../../src/platform/sqlite/browser_sql_engine';
 import { acquireLedgerLock } from '../../src/platform/tab_lock/ledger_lock';
@@ -171,7 +173,26 @@ async function secureRecords(): Promise<string[]> {
   });
 }
 
+let ledger: AppDatabase | null = null;
+
+function openLedger(): AppDatabase {
+  ledger ??= new AppDatabase(openConnection({ engine, secureStorage: secure }));
+  return ledger;
+}
+
 const harness = {
+  /** The app's own database over this page's engine and secure storage, opened on its first statement. */
+  ledger: {
+    all: (sql: string, params: readonly SqlValue[] = []) => outcome(() => openLedger().all(sql, params)),
+    run: (sql: string, params: readonly SqlValue[] = []) =>
+      outcome(async () => (await openLedger().run(sql, params)).changes),
+    close: () =>
+      outcome(async () => {
+        await ledger?.close();
+        ledger = null;
+        return null;
+      }),
+  },
   open: (file: string, keyHex: string) =>
     outcome(async () => {
       executors.set(file, createSqlExecutor(await engine.open(file, keyHex)));
@@ -206,6 +227,7 @@ const harness = {
   },
   lock: (): Promise<LedgerLockStatus> => acquireLedgerLock(),
   opfsFiles,
+  poolFiles: () => outcome(() => raw<string[]>({ op: 'list' })),
   exportRaw: (file: string) => outcome(async () => toBase64(await raw<Uint8Array>({ op: 'export', file }))),
   importRaw: (file: string, base64: string) =>
     outcome(() => raw<null>({ op: 'import', file, bytes: fromBase64(base64) })),

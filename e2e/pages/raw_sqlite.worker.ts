@@ -9,6 +9,7 @@ import { benchInsertSql, benchRowValues, benchSchemaSql, benchSumSql } from './b
 export type RawRequest =
   | { readonly id: number; readonly op: 'import'; readonly file: string; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: 'export'; readonly file: string }
+  | { readonly id: number; readonly op: 'list' }
   | {
       readonly id: number;
       readonly op: 'bench';
@@ -28,7 +29,7 @@ export interface RawBenchTimes {
 
 let started: Promise<WasmEngine> | null = null;
 
-async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes | null> {
+async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes | string[] | null> {
   // The benchmark's open counts the engine's start, as the layer's open does.
   const startMark = performance.now();
   started ??= startWasmEngine();
@@ -40,6 +41,8 @@ async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes |
       return null;
     case 'export':
       return pool.exportFile(request.file);
+    case 'list':
+      return pool.getFileNames().sort();
     case 'bench': {
       await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
       const db = new sqlite3.oo1.DB({ filename: request.file, flags: 'c', vfs: cipherVfs });
