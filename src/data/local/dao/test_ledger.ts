@@ -12,7 +12,7 @@ import { TransactionDao } from './transaction_dao';
 
 export const owner = 'owner-1';
 
-export interface AccountSpec {
+export interface AccountSeed {
   readonly id: string;
   readonly accountType?: string;
   readonly normalSide?: string;
@@ -24,21 +24,21 @@ export interface AccountSpec {
   readonly createdAt?: Date;
 }
 
-export async function addAccount(db: DatabaseSession, spec: AccountSpec): Promise<void> {
-  const createdAt = spec.createdAt ?? new Date('2026-01-01T00:00:00Z');
-  const accountType = spec.accountType ?? 'vault';
+export async function addAccount(db: DatabaseSession, seed: AccountSeed): Promise<void> {
+  const createdAt = seed.createdAt ?? new Date('2026-01-01T00:00:00Z');
+  const accountType = seed.accountType ?? 'vault';
   const account: AccountsTableCompanion = {
-    id: spec.id,
+    id: seed.id,
     ownerUserId: owner,
-    name: spec.name ?? spec.id,
+    name: seed.name ?? seed.id,
     accountType,
-    normalSide: spec.normalSide ?? (accountType === 'vault' ? 'debit' : 'credit'),
-    openingBalance: spec.openingBalance ?? 0,
-    isSystem: spec.isSystem ?? accountType === 'system',
+    normalSide: seed.normalSide ?? (accountType === 'vault' ? 'debit' : 'credit'),
+    openingBalance: seed.openingBalance ?? 0,
+    isSystem: seed.isSystem ?? accountType === 'system',
     createdAt,
     updatedAt: createdAt,
-    syncStatus: spec.syncStatus ?? 'pending_create',
-    currencyCode: spec.currencyCode ?? null,
+    syncStatus: seed.syncStatus ?? 'pending_create',
+    currencyCode: seed.currencyCode ?? null,
   };
   await new AccountDao(db).saveAccount(account);
 }
