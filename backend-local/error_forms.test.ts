@@ -37,6 +37,7 @@ describe.each(testEngines())('error answers on %s', (engine) => {
   it.each([
     ['an unknown table', (t: TestBackend) => t.client().from('nope').select('*'), 404, 'PGRST205'],
     ['an unknown procedure', (t: TestBackend) => t.client().rpc('nope', {}), 404, 'PGRST202'],
+    ['another schema', (t: TestBackend) => t.client().schema('auth').from('users').select('*'), 406, 'PGRST106'],
     [
       'a bad filter',
       (t: TestBackend) => t.client().from('accounts').select('*').filter('id', 'near', 'x'),

@@ -61,6 +61,10 @@ export function restRoutes(settings: RestSettings): Hono {
   const serve = (target: (c: Context) => RestTarget) => async (c: Context) => {
     let role: ApiRole = 'anon';
     try {
+      const profile = c.req.header(c.req.method === 'GET' ? 'accept-profile' : 'content-profile');
+      if (profile !== undefined && profile !== 'public') {
+        throw new RestError(406, 'PGRST106', 'The schema must be one of the following: public');
+      }
       const identity = await identityOf(settings, c);
       role = identity.role;
       const bodyText = c.req.method === 'GET' || c.req.method === 'DELETE' ? '' : await c.req.text();
