@@ -27,8 +27,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    // The app plus the test-only pages of e2e/pages, built apart from the app's own dist/.
-    command: `npx vite build -c ${harnessConfig} && npx vite preview -c ${harnessConfig} --host 127.0.0.1 --port ${port} --strictPort`,
+    // The app plus the test-only pages of e2e/pages, built apart from the app's own dist/. Vite refuses a
+    // second preview of the same config (another run, a benchmark) unless told to bypass that check.
+    command: `npx vite build -c ${harnessConfig} && npx vite preview -c ${harnessConfig} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env['CI'],
     timeout: 180_000,
