@@ -216,3 +216,18 @@ test('grid columns, loading button, logo fallback and tinted card', async ({ pag
   await card.press('Enter');
   expect(await events(page)).toEqual(['card']);
 });
+
+test('a chosen preset restyles at once and is stored for the next start', async ({ page }) => {
+  await openKit(page, { lang: 'en' });
+  const brand = () =>
+    page.locator('[data-brightness]').evaluate((e) => getComputedStyle(e).getPropertyValue('--color-brand'));
+  expect(await brand()).toBe('#0b2e6b');
+  await page.getByRole('button', { name: 'Emerald' }).click();
+  await expect(page.getByRole('button', { name: 'Emerald', pressed: true })).toBeVisible();
+  await expect.poll(brand).toBe('#0b7a62');
+  expect(await page.evaluate(() => localStorage.getItem('brivo.theme_preset'))).toBe('emerald');
+
+  await page.goto('/e2e/pages/kit.html?lang=en&brightness=dark');
+  await expect(page.getByRole('button', { name: 'Emerald', pressed: true })).toBeVisible();
+  await expect.poll(brand).toBe('#4ed7b2');
+});

@@ -50,6 +50,13 @@ import { AppColors } from '../../src/theme/app_palette';
 import { AppTheme } from '../../src/theme/app_theme';
 import { AppThemePreset } from '../../src/theme/app_theme_preset';
 import { AppThemeScope, useTokens } from '../../src/theme/app_theme_scope';
+import { ThemePresetController } from '../../src/theme/theme_preset_controller';
+import { initialThemePresetProvider } from '../../src/theme/theme_preset_providers';
+import { themePresetLabel } from '../../src/theme/theme_preset_label';
+import { useThemePreset } from '../../src/theme/use_theme_preset';
+import { preferencesProvider } from '../../src/platform/preferences/preferences_provider';
+import { SupportedLocales } from '../../src/localization/supported_locales';
+import { useAppLocalizations } from '../../src/localization/use_app_localizations';
 import { Tone } from '../../src/theme/tone';
 import { kitTexts, type KitTexts } from './kit_texts';
 
@@ -62,7 +69,7 @@ declare global {
 const query = new URLSearchParams(location.search);
 const language = query.get('lang') ?? 'ar';
 const brightness = query.get('brightness') === 'dark' ? 'dark' : 'light';
-const preset = AppThemePreset.fromId(query.get('preset'));
+const presetParam = query.get('preset');
 const path = query.get('path') ?? '/account-editor';
 const events: string[] = [];
 window.kitHarness = { events };
@@ -86,6 +93,8 @@ function Kit({ t }: { readonly t: KitTexts }) {
   const [vault, setVault] = useState<string | null>(null);
   const [amount, setAmount] = useState('');
   const amountFilter = new AmountInputFormatter(true, false);
+  const [preset, presets] = useThemePreset();
+  const texts = useAppLocalizations();
 
   return (
     <AppScaffold
@@ -129,6 +138,17 @@ function Kit({ t }: { readonly t: KitTexts }) {
               </div>
             </div>
           </NavyPanel>
+
+          <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+            {AppThemePreset.values.map((p) => (
+              <PremiumChoiceChip
+                key={p}
+                label={themePresetLabel(texts, p)}
+                selected={p === preset}
+                onTap={() => void presets.select(p)}
+              />
+            ))}
+          </div>
 
           <ResponsiveGrid minItemWidth={140} maxColumns={4}>
             <StatTile label={t.receipts} value={ltr('+ 4,500,000.00')} icon={TrendingDown} color={tokens.success} />
@@ -297,26 +317,35 @@ function Kit({ t }: { readonly t: KitTexts }) {
   );
 }
 
+function ThemedKit() {
+  const [current] = useThemePreset();
+  const theme = AppTheme.build(brightness, language, current);
+  return (
+    <AppThemeScope theme={theme}>
+      <AppNavigatorContext.Provider value={navigator}>
+        <AppScaffoldSlotsContext.Provider value={{ tabRootAction: <span data-testid="sync-slot">sync</span> }}>
+          <OverlayHost>
+            <Kit t={kitTexts(language)} />
+          </OverlayHost>
+        </AppScaffoldSlotsContext.Provider>
+      </AppNavigatorContext.Provider>
+    </AppThemeScope>
+  );
+}
+
 const store = createStore();
 store.set(localeProvider, language);
-const theme = AppTheme.build(brightness, language, preset);
+const stored = await ThemePresetController.load(async () => store.get(preferencesProvider));
+store.set(initialThemePresetProvider, presetParam === null ? stored : AppThemePreset.fromId(presetParam));
 const root = document.getElementById('root');
 if (!root) throw new Error('no #root');
 document.documentElement.lang = language;
-document.documentElement.dir = theme.direction;
+document.documentElement.dir = SupportedLocales.isRTL(language) ? 'rtl' : 'ltr';
 
 createRoot(root).render(
   <StrictMode>
     <Provider store={store}>
-      <AppThemeScope theme={theme}>
-        <AppNavigatorContext.Provider value={navigator}>
-          <AppScaffoldSlotsContext.Provider value={{ tabRootAction: <span data-testid="sync-slot">sync</span> }}>
-            <OverlayHost>
-              <Kit t={kitTexts(language)} />
-            </OverlayHost>
-          </AppScaffoldSlotsContext.Provider>
-        </AppNavigatorContext.Provider>
-      </AppThemeScope>
+      <ThemedKit />
     </Provider>
   </StrictMode>,
 );

@@ -7,6 +7,7 @@ import { AppTokens } from './app_tokens';
 import { AppTypography, type TextTheme } from './app_typography';
 import styles from './app_theme_scope.module.css';
 import { themeCssVariables } from './theme_css_variables';
+import { useAnimatedTokens } from './use_animated_tokens';
 
 const ThemeContext = createContext<AppThemeData | null>(null);
 
@@ -23,6 +24,7 @@ export function AppThemeScope({
   readonly children: ReactNode;
   readonly className?: string;
 }) {
+  const tokens = useAnimatedTokens(theme.tokens);
   const background = cssColor(theme.tokens.background);
   useLayoutEffect(() => {
     // The browser's own bars (theme colour) follow the page background.
@@ -38,7 +40,7 @@ export function AppThemeScope({
     <ThemeContext.Provider value={theme}>
       <div
         className={className ? `${styles.scope} ${className}` : styles.scope}
-        style={themeCssVariables(theme) as CSSProperties}
+        style={themeCssVariables({ ...theme, tokens }) as CSSProperties}
         dir={theme.direction}
         lang={theme.languageCode}
         data-brightness={theme.brightness}
