@@ -30,12 +30,15 @@ test.describe('browser database engine', () => {
       await h.open('/ledger.db', key);
       const rows = await h.all('/ledger.db', 'SELECT body FROM notes ORDER BY id');
       const version = await h.all('/ledger.db', 'PRAGMA user_version');
+      // The codec leaves temporary files unencrypted, so they must stay in memory.
+      const tempStore = await h.all('/ledger.db', 'PRAGMA temp_store');
       await h.close('/ledger.db');
       h.stopEngine();
-      return { rows, version };
+      return { rows, version, tempStore };
     }, keyA);
     expect(read.rows).toEqual({ ok: true, value: [{ body: marker }, { body: `${marker}-2` }] });
     expect(read.version).toEqual({ ok: true, value: [{ user_version: 6 }] });
+    expect(read.tempStore).toEqual({ ok: true, value: [{ temp_store: 2 }] });
 
     const files = await page.evaluate(() => window.brivoHarness.opfsFiles());
     const contents = files.map((file) => bytesOf(file.base64).toString('latin1'));
