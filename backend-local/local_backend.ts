@@ -11,7 +11,7 @@ export interface LocalBackendOptions {
   readonly publishableKey: string;
   /** The address clients use, e.g. https://localhost:54321. */
   readonly siteUrl: string;
-  readonly redirectPrefixes: readonly string[];
+  readonly redirectAllowList: readonly string[];
   readonly recoveryIntervalSeconds: number;
 }
 
@@ -33,7 +33,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     cache: () => cache,
     publishableKey: options.publishableKey,
     siteUrl: options.siteUrl,
-    redirectPrefixes: options.redirectPrefixes,
+    redirectAllowList: options.redirectAllowList,
     recoveryIntervalSeconds: options.recoveryIntervalSeconds,
   });
   return { app, db, keys, close: () => db.close() };

@@ -16,19 +16,17 @@ export async function main(): Promise<void> {
   const secrets = await loadLocalSecrets(dataDir, env['BRIVO_LOCAL_JWT_SECRET']);
   const unlock = await lockDataFolder(dataDir);
   const tls = await localCertificate(path.join(dataDir, 'tls'));
-  const redirectPrefixes = (
-    env['BRIVO_LOCAL_REDIRECT_PREFIXES'] ?? 'brivocash://,https://localhost:,https://127.0.0.1:'
-  )
+  const redirectAllowList = (env['BRIVO_LOCAL_REDIRECT_ALLOW_LIST'] ?? 'brivocash:,https://localhost,https://127.0.0.1')
     .split(',')
-    .map((prefix) => prefix.trim())
-    .filter((prefix) => prefix !== '');
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
   const database = databaseChoice(env['BRIVO_LOCAL_DATABASE_URL'], path.join(dataDir, 'pglite'));
   const backend = await startLocalBackend({
     database,
     jwtSecret: secrets.jwtSecret,
     publishableKey: secrets.publishableKey,
     siteUrl,
-    redirectPrefixes,
+    redirectAllowList,
     recoveryIntervalSeconds: 60,
   });
   const announce = () =>

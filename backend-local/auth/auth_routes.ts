@@ -22,6 +22,7 @@ import {
 } from './auth_store';
 import type { JwtKeys } from './jwt_keys';
 import { hashPassword, verifyPassword } from './password_hash';
+import { redirectAllowed } from './redirect_policy';
 import { optionalText, readJsonObject, requiredText, type JsonObject } from './request_body';
 import { sessionAnswer } from './session_answer';
 import { s256Challenge } from './token_digest';
@@ -31,8 +32,8 @@ export interface AuthSettings {
   readonly keys: JwtKeys;
   /** Public address of this server, for the links in e-mails. */
   readonly siteUrl: string;
-  /** Prefixes a password-reset link may lead to; anything else falls back to the site. */
-  readonly redirectPrefixes: readonly string[];
+  /** Where a password-reset link may lead (see `redirectAllowed`); anything else falls back to the site. */
+  readonly redirectAllowList: readonly string[];
   readonly recoveryIntervalSeconds: number;
 }
 
@@ -117,7 +118,7 @@ async function requireCaller(settings: AuthSettings, c: Context, session: SqlSes
 }
 
 function allowedRedirect(settings: AuthSettings, requested: string | undefined): string {
-  if (requested !== undefined && settings.redirectPrefixes.some((prefix) => requested.startsWith(prefix))) {
+  if (requested !== undefined && redirectAllowed(settings.redirectAllowList, requested)) {
     return requested;
   }
   return settings.siteUrl;

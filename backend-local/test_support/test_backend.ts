@@ -66,7 +66,7 @@ async function open(setup: Setup): Promise<TestBackend> {
     jwtSecret: setup.jwtSecret,
     publishableKey: setup.publishableKey,
     siteUrl: SITE_URL,
-    redirectPrefixes: ['brivocash://'],
+    redirectAllowList: ['brivocash:'],
     recoveryIntervalSeconds: 60,
   });
   const fetchInProcess = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> =>
