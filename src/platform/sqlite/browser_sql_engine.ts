@@ -15,13 +15,8 @@ function startDatabaseWorker(): Worker {
  * told so rather than fail inside the engine.
  */
 export class BrowserSqlEngine implements SqlEngine {
-  readonly #startWorker: () => Worker;
   #client: BrowserSqlWorkerClient | null = null;
   readonly #open = new Set<BrowserSqlBackend>();
-
-  constructor(startWorker: () => Worker = startDatabaseWorker) {
-    this.#startWorker = startWorker;
-  }
 
   async open(fileName: string, keyHex: string): Promise<SqlBackend> {
     // Refuses a malformed key before anything reaches the worker; the worker builds the pragmas itself.
@@ -61,7 +56,7 @@ export class BrowserSqlEngine implements SqlEngine {
     if ((await acquireLedgerLock()) === 'held_elsewhere') {
       throw new SqlEngineError('SQLITE_BUSY', 'The ledger is open in another tab');
     }
-    this.#client ??= new BrowserSqlWorkerClient(this.#startWorker());
+    this.#client ??= new BrowserSqlWorkerClient(startDatabaseWorker());
     return this.#client;
   }
 }
