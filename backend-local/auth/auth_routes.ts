@@ -159,13 +159,11 @@ export function authRoutes(settings: AuthSettings): Hono {
       case 'password': {
         const email = requiredText(body, 'email', 'missing email or phone');
         const password = requiredText(body, 'password', 'missing password');
-        const json = await inTransaction(async (session) => {
-          const user = await findUserByEmail(session, email.trim());
-          const matches = await verifyPassword(password, user?.passwordHash ?? null);
-          if (user === null || !matches) throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
-          return newSessionJson(settings, session, user.id);
-        });
-        return answer(200, json);
+        // The hash is checked outside any transaction: the embedded engine runs one at a time.
+        const user = await inTransaction((session) => findUserByEmail(session, email.trim()));
+        const matches = await verifyPassword(password, user?.passwordHash ?? null);
+        if (user === null || !matches) throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
+        return answer(200, await inTransaction((session) => newSessionJson(settings, session, user.id)));
       }
       case 'refresh_token': {
         const token = requiredText(body, 'refresh_token', 'Refresh Token is required');
@@ -222,15 +220,21 @@ export function authRoutes(settings: AuthSettings): Hono {
   app.put('/user', async (c) => {
     const body = readJsonObject(await c.req.text());
     const password = optionalText(body, 'password');
+    let newHash: string | null = null;
+    if (password !== null) {
+      checkPasswordStrength(password);
+      const current = await inTransaction(async (session) => {
+        const caller = await requireCaller(settings, c, session);
+        return passwordHashOf(session, caller.userId);
+      });
+      if (await verifyPassword(password, current)) {
+        throw new AuthError(422, 'same_password', 'New password should be different from the old password.');
+      }
+      newHash = await hashPassword(password);
+    }
     const json = await inTransaction(async (session) => {
       const caller = await requireCaller(settings, c, session);
-      if (password !== null) {
-        checkPasswordStrength(password);
-        if (await verifyPassword(password, await passwordHashOf(session, caller.userId))) {
-          throw new AuthError(422, 'same_password', 'New password should be different from the old password.');
-        }
-        await setPassword(session, caller.userId, await hashPassword(password));
-      }
+      if (newHash !== null) await setPassword(session, caller.userId, newHash);
       const user = await userClaims(session, caller.userId);
       if (user === null) throw new AuthError(403, 'user_not_found', 'User from sub claim in JWT does not exist');
       return user.json;
