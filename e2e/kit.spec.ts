@@ -231,3 +231,49 @@ test('a chosen preset restyles at once and is stored for the next start', async 
   await expect(page.getByRole('button', { name: 'Emerald', pressed: true })).toBeVisible();
   await expect.poll(brand).toBe('#4ed7b2');
 });
+
+test.describe('page transition', () => {
+  for (const [dir, enter, cover] of [
+    ['ltr', 12, -6],
+    ['rtl', -12, 6],
+  ] as const) {
+    test(`${dir}: the new page enters from ${enter} % of its width, the covered one moves ${cover} %`, async ({
+      page,
+    }) => {
+      await openKit(page, { lang: 'en' });
+      const sample = await page.evaluate(async (direction) => {
+        const make = () => {
+          const element = document.createElement('div');
+          element.style.cssText = 'position:fixed;inset:0;width:200px;height:100px';
+          document.body.append(element);
+          return element;
+        };
+        const [top, beneath] = [make(), make()];
+        const done = window.kitHarness.playPageTransition(top, beneath, direction, { duration: 1000 });
+        const at = (fraction: number) => {
+          for (const animation of [...top.getAnimations(), ...beneath.getAnimations()]) {
+            animation.pause();
+            animation.currentTime = fraction * 1000;
+          }
+          const shift = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).m41;
+          return {
+            top: shift(top),
+            beneath: shift(beneath),
+            topOpacity: Number(getComputedStyle(top).opacity),
+            beneathOpacity: Number(getComputedStyle(beneath).opacity),
+          };
+        };
+        const result = { start: at(0), fadeEnd: at(0.7), end: at(0.999) };
+        for (const animation of [...top.getAnimations(), ...beneath.getAnimations()]) animation.finish();
+        await done;
+        return { ...result, after: getComputedStyle(top).transform };
+      }, dir);
+      expect(sample.start.top).toBeCloseTo(enter * 2, 0);
+      expect(sample.start.topOpacity).toBe(0);
+      expect(sample.fadeEnd.topOpacity).toBe(1);
+      expect(sample.end.beneath).toBeCloseTo(cover * 2, 0);
+      expect(sample.end.beneathOpacity).toBeCloseTo(0.6, 1);
+      expect(sample.after).toBe('none');
+    });
+  }
+});

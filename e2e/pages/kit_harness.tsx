@@ -48,6 +48,7 @@ import { AppNavigatorContext } from '../../src/router/navigator_context';
 import { routeLocation } from '../../src/router/route_names';
 import { AppColors } from '../../src/theme/app_palette';
 import { AppTheme } from '../../src/theme/app_theme';
+import { playPageTransition } from '../../src/theme/play_page_transition';
 import { AppThemePreset } from '../../src/theme/app_theme_preset';
 import { AppThemeScope, useTokens } from '../../src/theme/app_theme_scope';
 import { ThemePresetController } from '../../src/theme/theme_preset_controller';
@@ -62,7 +63,7 @@ import { kitTexts, type KitTexts } from './kit_texts';
 
 declare global {
   interface Window {
-    kitHarness: { readonly events: string[] };
+    kitHarness: { readonly events: string[]; readonly playPageTransition: typeof playPageTransition };
   }
 }
 
@@ -72,7 +73,7 @@ const brightness = query.get('brightness') === 'dark' ? 'dark' : 'light';
 const presetParam = query.get('preset');
 const path = query.get('path') ?? '/account-editor';
 const events: string[] = [];
-window.kitHarness = { events };
+window.kitHarness = { events, playPageTransition };
 
 const navigator: AppNavigator = {
   goNamed: (name, q) => events.push(`go ${routeLocation(name, q)}`),
