@@ -165,4 +165,19 @@ test.describe('browser database engine', () => {
     expect(result.conflict).toMatchObject({ ok: false, code: 'SQLITE_CONSTRAINT_PRIMARYKEY' });
     expect(result.rows).toEqual({ ok: true, value: [] });
   });
+
+  test('a pool that fails to start leaves every file in place', async ({ page }) => {
+    const result = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      await h.open('/ledger.db', key);
+      await h.exec('/ledger.db', "CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('kept')");
+      await h.close('/ledger.db');
+      h.stopEngine();
+      const start = await h.startFailing();
+      await h.open('/ledger.db', key);
+      return { start, rows: await h.all('/ledger.db', 'SELECT v FROM t') };
+    }, keyA);
+    expect(result.start).toEqual({ ok: true, value: expect.stringContaining('InvalidStateError') });
+    expect(result.rows).toEqual({ ok: true, value: [{ v: 'kept' }] });
+  });
 });

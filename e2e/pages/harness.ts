@@ -228,6 +228,8 @@ const harness = {
   lock: (): Promise<LedgerLockStatus> => acquireLedgerLock(),
   opfsFiles,
   poolFiles: () => outcome(() => raw<string[]>({ op: 'list' })),
+  /** Starts a bare engine whose pool start fails, and answers the failure. */
+  startFailing: () => outcome(() => raw<string>({ op: 'startFailing' })),
   exportRaw: (file: string) => outcome(async () => toBase64(await raw<Uint8Array>({ op: 'export', file }))),
   importRaw: (file: string, base64: string) =>
     outcome(() => raw<null>({ op: 'import', file, bytes: fromBase64(base64) })),

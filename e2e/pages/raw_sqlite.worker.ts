@@ -10,6 +10,7 @@ export type RawRequest =
   | { readonly id: number; readonly op: 'import'; readonly file: string; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: 'export'; readonly file: string }
   | { readonly id: number; readonly op: 'list' }
+  | { readonly id: number; readonly op: 'startFailing' }
   | {
       readonly id: number;
       readonly op: 'bench';
@@ -29,7 +30,38 @@ export interface RawBenchTimes {
 
 let started: Promise<WasmEngine> | null = null;
 
-async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes | string[] | null> {
+interface SyncOpening {
+  createSyncAccessHandle(this: FileSystemFileHandle): Promise<unknown>;
+}
+
+/** Starts the engine with the pool's own opening of one file failing, as browsers sometimes do. */
+async function startFailing(): Promise<string> {
+  const prototype = FileSystemFileHandle.prototype as unknown as SyncOpening;
+  const open = prototype.createSyncAccessHandle;
+  const opened = new Map<string, number>();
+  let failed = false;
+  prototype.createSyncAccessHandle = function () {
+    const count = (opened.get(this.name) ?? 0) + 1;
+    opened.set(this.name, count);
+    // The first opening of each file is the start's own probe; the pool's opening comes second.
+    if (count === 2 && !failed) {
+      failed = true;
+      return Promise.reject(new DOMException('simulated failure', 'InvalidStateError'));
+    }
+    return open.call(this);
+  };
+  try {
+    await startWasmEngine();
+    return 'started';
+  } catch (error) {
+    return String(error);
+  } finally {
+    prototype.createSyncAccessHandle = open;
+  }
+}
+
+async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes | string[] | string | null> {
+  if (request.op === 'startFailing') return startFailing();
   // The benchmark's open counts the engine's start, as the layer's open does.
   const startMark = performance.now();
   started ??= startWasmEngine();

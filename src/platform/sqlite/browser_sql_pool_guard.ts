@@ -1,6 +1,6 @@
-// When the access-handle pool fails to start (one of its files still held), the library removes the
-// pool's folder, and with it every file it could reach. A page that was just reloaded, or a worker that
-// was just replaced, lets go of its handles a moment later, so wait until every file can be opened.
+// The pool takes every one of its files when it starts and fails when another worker still holds one.
+// A page that was just reloaded, or a worker that was just replaced, lets go of its handles a moment
+// later, so the start waits until every file can be opened.
 
 const retryDelayMs = 100;
 const maxWaitMs = 5000;

@@ -26,12 +26,36 @@ function hasCipherVfsCreate(capi: unknown): capi is { sqlite3mc_vfs_create(vfs: 
   );
 }
 
+/**
+ * When the pool fails to start, the library removes the pool's folder with every database in it. The
+ * engine's own start is the only work in this worker while it runs, so for that time a recursive
+ * removal is refused: a failed start then fails, and the ledger stays.
+ */
+async function keepingPoolFolder<T>(work: () => Promise<T>): Promise<T> {
+  const prototype = FileSystemDirectoryHandle.prototype;
+  const removeEntry = prototype.removeEntry;
+  prototype.removeEntry = function (name: string, options?: FileSystemRemoveOptions): Promise<void> {
+    if (options?.recursive === true) {
+      return Promise.reject(
+        new DOMException(`Kept ${name}: the pool never removes its folder`, 'NoModificationAllowedError'),
+      );
+    }
+    return removeEntry.call(this, name, options);
+  };
+  try {
+    return await work();
+  } finally {
+    prototype.removeEntry = removeEntry;
+  }
+}
+
 /** Loads the engine in this worker and installs the pool with the cipher layer over it. */
 export async function startWasmEngine(): Promise<WasmEngine> {
   const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: (message) => console.error(message) });
-  // A failed pool start lets the library remove the pool's folder; only start once no one holds its files.
+  // A page just reloaded, or a worker just replaced, lets go of the files a moment later: wait for that
+  // rather than fail the start.
   await waitForFreePool(poolVfs);
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: poolVfs });
+  const pool = await keepingPoolFolder(() => sqlite3.installOpfsSAHPoolVfs({ name: poolVfs }));
   const capi: unknown = sqlite3.capi;
   if (!hasCipherVfsCreate(capi) || capi.sqlite3mc_vfs_create(poolVfs, 0) !== 0) {
     throw new Error('The encrypting file system could not be installed');
