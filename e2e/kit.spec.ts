@@ -54,6 +54,12 @@ for (const lang of ['ar', 'en'] as const) {
         });
         expect(order && order.digits < order.code).toBe(true);
 
+        // Nothing spills sideways, and wide windows centre the content at the frame's width cap.
+        expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+        const header = await box(page, 'header');
+        expect(header.width).toBe(Math.min(width, 880));
+        expect(header.x).toBe((width - header.width) / 2);
+
         // The body scrolls inside the frame: grow the window to the content for the whole picture.
         const height = await page.evaluate(() => {
           const main = document.querySelector('main');

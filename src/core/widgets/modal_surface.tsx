@@ -53,6 +53,8 @@ export function ModalSurface({
         event.preventDefault();
         onDismiss();
       }}
+      // The browser may close a modal itself (a repeated Escape); that too is a dismissal.
+      onClose={onDismiss}
       onClick={(event) => {
         // A click on the dialog element itself landed on the backdrop, outside the content box.
         if (event.target !== event.currentTarget) return;
