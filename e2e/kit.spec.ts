@@ -73,21 +73,21 @@ for (const lang of ['ar', 'en'] as const) {
   }
 }
 
-test('Central Kurdish letters come from the fallback face, the rest from Cairo', async ({ page }) => {
-  await openKit(page, { lang: 'ar' });
+/** The font families the browser drew an element's text with. */
+async function platformFonts(page: Page, selector: string): Promise<string[]> {
   const client = await page.context().newCDPSession(page);
   await client.send('DOM.enable');
   await client.send('CSS.enable');
   const { root } = await client.send('DOM.getDocument', { depth: -1 });
-  const { nodeId } = await client.send('DOM.querySelector', {
-    nodeId: root.nodeId,
-    selector: '[data-testid="kurdish"]',
-  });
+  const { nodeId } = await client.send('DOM.querySelector', { nodeId: root.nodeId, selector });
   const { fonts } = await client.send('CSS.getPlatformFontsForNode', { nodeId });
-  const families = fonts.map((font) => font.familyName);
-  expect(families).toContain('Cairo');
-  expect(families).toContain('Noto Kufi Arabic');
-  expect(families.filter((family) => family !== 'Cairo' && family !== 'Noto Kufi Arabic')).toEqual([]);
+  return fonts.map((font) => font.familyName).sort();
+}
+
+test('Central Kurdish letters come from the fallback face, the rest from Cairo', async ({ page }) => {
+  await openKit(page, { lang: 'ar' });
+  expect(await platformFonts(page, '[data-testid="kurdish"]')).toEqual(['Cairo', 'Noto Kufi Arabic']);
+  expect(await platformFonts(page, 'h1')).toEqual(['Cairo']);
 });
 
 test('keyboard: visible focus in reading order, named controls', async ({ page }) => {
@@ -282,4 +282,21 @@ test.describe('page transition', () => {
       expect(sample.after).toBe('none');
     });
   }
+});
+
+test('Central Kurdish: right to left, the kit texts in Kurdish, the toolkit tooltip in Arabic', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 390, height: 900 });
+  await openKit(page, { lang: 'ckb' });
+  await expect(page.locator('[data-brightness]')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('[data-brightness]')).toHaveAttribute('lang', 'ckb');
+  await expect(page.getByRole('button', { name: 'دووبارە هەوڵ بدەوە' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'رجوع' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'شینی تاریک و زێڕین', pressed: true })).toBeVisible();
+  expect(await page.locator('h1').evaluate((h) => getComputedStyle(h).lineHeight)).toBe('26.1px');
+  // Kurdish words are drawn in one face, not letter by letter in two.
+  expect(await platformFonts(page, 'h1')).toEqual(['Noto Kufi Arabic']);
+  await page.getByRole('button', { name: 'دووبارە هەوڵ بدەوە' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('kit-ckb-retry.png') });
 });

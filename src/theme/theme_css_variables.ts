@@ -12,13 +12,24 @@ import type { TextStyle } from './text_style';
  */
 export const cssFontStack = "'Cairo', 'Noto Kufi Arabic', sans-serif";
 
+/**
+ * Central Kurdish uses those letters in nearly every word, and letters from two faces inside one word
+ * read badly, so its interface draws Arabic script in the face that has them all. Latin letters and
+ * digits are not in that face's shipped subset and still come from Cairo.
+ */
+export const centralKurdishFontStack = "'Noto Kufi Arabic', 'Cairo', sans-serif";
+
+export function cssFontStackFor(languageCode: string): string {
+  return languageCode === 'ckb' ? centralKurdishFontStack : cssFontStack;
+}
+
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
 /** The `font` shorthand of a style (family, size, weight, line height). */
-export function cssFont(style: TextStyle): string {
-  return `${style.fontWeight} ${style.fontSize}px/${style.lineHeight} ${cssFontStack}`;
+export function cssFont(style: TextStyle, fontStack: string = cssFontStack): string {
+  return `${style.fontWeight} ${style.fontSize}px/${style.lineHeight} ${fontStack}`;
 }
 
 /**
@@ -35,10 +46,11 @@ export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, 
   vars['--hero-gradient'] = cssLinearGradient(theme.tokens.heroGradient, theme.direction);
   for (const [name, color] of Object.entries(theme.colorScheme)) vars[`--scheme-${kebab(name)}`] = cssColor(color);
   for (const [name, color] of Object.entries(theme.components)) vars[`--component-${kebab(name)}`] = cssColor(color);
-  vars['--font-family'] = cssFontStack;
+  const fontStack = cssFontStackFor(theme.languageCode);
+  vars['--font-family'] = fontStack;
   for (const name of textStyleNames) {
     const style = theme.text[name];
-    vars[`--type-${kebab(name)}`] = cssFont(style);
+    vars[`--type-${kebab(name)}`] = cssFont(style, fontStack);
     vars[`--type-${kebab(name)}-tracking`] = `${style.letterSpacing}px`;
   }
   return vars;
