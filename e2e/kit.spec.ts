@@ -121,6 +121,26 @@ test('a tab root has the large title, no back button and the sync slot', async (
   expect(await page.locator('h1').evaluate((h) => getComputedStyle(h).fontSize)).toBe('22px');
 });
 
+test.describe('the back button', () => {
+  for (const [query, shown, action] of [
+    [{}, true, 'go /dashboard'],
+    [{ canPop: '1' }, true, 'pop'],
+    [{ onBack: '1', canPop: '1' }, true, 'onBack'],
+    [{ showBack: '0' }, false, null],
+    [{ path: '' }, false, null],
+    [{ path: '', canPop: '1' }, true, 'pop'],
+  ] as const) {
+    test(`${JSON.stringify(query)}: ${shown ? action : 'none'}`, async ({ page }) => {
+      await openKit(page, { lang: 'en', ...query });
+      const back = page.getByRole('button', { name: 'Back' });
+      await expect(back).toHaveCount(shown ? 1 : 0);
+      if (!shown) return;
+      await back.click();
+      expect(await events(page)).toEqual([action]);
+    });
+  }
+});
+
 test('confirm dialog: Escape, backdrop and cancel give false, confirm gives true', async ({ page }) => {
   await openKit(page, { lang: 'ar' });
   const open = () => page.getByRole('button', { name: 'حذف الحساب' }).click();
@@ -216,6 +236,16 @@ test('grid columns, loading button, logo fallback and tinted card', async ({ pag
     'rgb(255, 193, 59)',
   ]);
   await expect(page.locator('img[alt="Brivo Cash"]').first()).toHaveJSProperty('naturalWidth', 512);
+
+  // Three rows, two dividers; segments share the track equally; a dense row has 8 above and below.
+  await expect(page.getByRole('group', { name: 'Accounts' }).locator('hr')).toHaveCount(2);
+  const segments = await page
+    .getByRole('group', { name: 'Receipt' })
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().width));
+  expect(new Set(segments.map((w) => w.toFixed(2))).size).toBe(1);
+  const dense = page.getByText('Ahmed Trading').locator('xpath=ancestor::div[1]');
+  expect(await dense.evaluate((e) => getComputedStyle(e).paddingTop)).toBe('8px');
 
   const card = page.getByRole('button', { name: 'card' });
   expect(await card.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(224, 242, 254)');

@@ -72,6 +72,8 @@ const language = query.get('lang') ?? 'ar';
 const brightness = query.get('brightness') === 'dark' ? 'dark' : 'light';
 const presetParam = query.get('preset');
 const path = query.get('path') ?? '/account-editor';
+const pathless = query.get('path') === '';
+const canPop = query.get('canPop') === '1';
 const events: string[] = [];
 window.kitHarness = { events, playPageTransition };
 
@@ -79,8 +81,8 @@ const navigator: AppNavigator = {
   goNamed: (name, q) => events.push(`go ${routeLocation(name, q)}`),
   pushNamed: (name, q) => events.push(`push ${routeLocation(name, q)}`),
   pop: () => events.push('pop'),
-  canPop: () => false,
-  currentPath: () => path,
+  canPop: () => canPop,
+  currentPath: () => (pathless ? null : path),
 };
 
 // Amounts are shown left to right inside any paragraph, as the dashboard shows them.
@@ -101,6 +103,8 @@ function Kit({ t }: { readonly t: KitTexts }) {
     <AppScaffold
       title={t.title}
       subtitle={t.subtitle}
+      showBack={query.get('showBack') !== '0'}
+      onBack={query.get('onBack') === '1' ? () => events.push('onBack') : undefined}
       maxWidth={880}
       actions={[
         <AppIconButton
