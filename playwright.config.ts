@@ -6,7 +6,7 @@ const harnessConfig = 'e2e/pages/vite.harness.config.ts';
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: !!process.env['CI'],
   retries: 0,

@@ -40,7 +40,7 @@ export interface OpeningBalancePosting {
   readonly transactionAt: Date;
 }
 
-interface LineSpec {
+interface LinePlan {
   readonly accountId: string;
   readonly memo: string | null;
 }
@@ -81,8 +81,8 @@ export const TransactionFactory = {
 
   createOpeningBalance(posting: OpeningBalancePosting): BuiltTransaction {
     if (posting.amount === 0) throw new ArgumentError('Amount must not be zero.');
-    const accountLine: LineSpec = { accountId: posting.accountId, memo: systemTexts.openingBalance };
-    const equityLine: LineSpec = { accountId: posting.equityAccountId, memo: systemTexts.openingBalanceEquity };
+    const accountLine: LinePlan = { accountId: posting.accountId, memo: systemTexts.openingBalance };
+    const equityLine: LinePlan = { accountId: posting.equityAccountId, memo: systemTexts.openingBalanceEquity };
     const accountIsDebited = posting.amount > 0 === (posting.normalSide === 'debit');
     // Line 0 always posts to the account, whichever side the sign and the normal side put it on.
     return build(
@@ -113,7 +113,7 @@ function build(
   source: { readonly currency: string; readonly ownerUserId: string; readonly transactionAt: Date },
   amount: number,
   description: string | null | undefined,
-  specs: readonly [LineSpec, LineSpec],
+  plans: readonly [LinePlan, LinePlan],
   debitIndex: 0 | 1 = 0,
 ): BuiltTransaction {
   const id = newId();
@@ -134,16 +134,16 @@ function build(
     syncStatus: 'pending_create',
     deviceId: localDeviceId,
   });
-  const lines = specs.map(
-    (spec, index) =>
+  const lines = plans.map(
+    (plan, index) =>
       new TransactionLine({
         id: newId(),
         transactionId: id,
-        accountId: spec.accountId,
+        accountId: plan.accountId,
         debit: index === debitIndex ? amount : 0,
         credit: index === debitIndex ? 0 : amount,
         lineOrder: index,
-        memo: spec.memo,
+        memo: plan.memo,
         currencyCode: source.currency,
         exchangeRate: 1.0,
         amountMinor: amount,
