@@ -17,7 +17,8 @@ import { AppDatabase } from '../src/data/local/app_database';
 import { openConnection } from '../src/data/local/connection/open_connection';
 import { DashboardDao } from '../src/data/local/dao/dashboard_dao';
 import { StatementDao } from '../src/data/local/dao/statement_dao';
-import { buildMovement, headerCompanion, lineCompanion } from '../src/data/local/dao/test_ledger';
+import { headerToCompanion, lineToCompanion } from '../src/data/local/transaction_row_mapping';
+import { buildMovement } from '../src/data/local/dao/test_ledger';
 import { TransactionDao } from '../src/data/local/dao/transaction_dao';
 import type { SecureStorage } from '../src/platform/secure_storage/secure_storage';
 
@@ -190,7 +191,7 @@ export async function runLedgerBench(engine: SqlEngine, runs = 7): Promise<Ledge
         amount: 5000,
         at: now,
       });
-      await transactions.saveTransaction(headerCompanion(header), lines.map(lineCompanion));
+      await transactions.saveTransaction(headerToCompanion(header), lines.map(lineToCompanion));
     });
 
     const dashboard = new DashboardDao(db);

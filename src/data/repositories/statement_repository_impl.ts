@@ -2,7 +2,7 @@ import type { StatementRow } from '../../domain/entities/statement_row';
 import type { StatementQuery, StatementRepository } from '../../domain/repositories/statement_repository';
 import { StatementService } from '../../domain/services/statement_service';
 import type { StatementDao } from '../local/dao/statement_dao';
-import { headerFromRow, lineFromRow } from './transaction_row_mapping';
+import { headerFromRow, lineFromRow } from '../local/transaction_row_mapping';
 
 /** An account's statement over its whole history, cut to the window by the statement calculation. */
 export class StatementRepositoryImpl implements StatementRepository {

@@ -9,7 +9,7 @@ import type {
 } from '../../domain/repositories/transaction_repository';
 import type { TransactionDao } from '../local/dao/transaction_dao';
 import { requireOwner } from './require_owner';
-import { headerFromRow, headerToCompanion, lineFromRow, lineToCompanion } from './transaction_row_mapping';
+import { headerFromRow, headerToCompanion, lineFromRow, lineToCompanion } from '../local/transaction_row_mapping';
 
 /** Transactions and their lines as domain objects over the transaction data-access object. */
 export class TransactionRepositoryImpl implements TransactionRepository {

@@ -7,7 +7,8 @@ import { accountBalanceCacheTable } from '../tables/account_balance_cache_table'
 import { createTestDatabase, type TestDatabase } from '../testing/test_database';
 import { AccountDao } from './account_dao';
 import { BalanceDao } from './balance_dao';
-import { addAccount, headerCompanion, lineCompanion, owner, post } from './test_ledger';
+import { headerToCompanion, lineToCompanion } from '../transaction_row_mapping';
+import { addAccount, owner, post } from './test_ledger';
 import { TransactionDao } from './transaction_dao';
 
 let test: TestDatabase;
@@ -33,7 +34,7 @@ async function openingBalance(accountId: string, amount: number, normalSide: str
     normalSide,
     transactionAt: new Date(),
   });
-  await new TransactionDao(db).saveTransaction(headerCompanion(header), lines.map(lineCompanion));
+  await new TransactionDao(db).saveTransaction(headerToCompanion(header), lines.map(lineToCompanion));
   return header.id;
 }
 

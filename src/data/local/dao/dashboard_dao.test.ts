@@ -3,7 +3,8 @@ import { AppException } from '../../../core/errors/app_exception';
 import type { AppDatabase } from '../app_database';
 import { createTestDatabase, type TestDatabase } from '../testing/test_database';
 import { DashboardDao } from './dashboard_dao';
-import { addAccount, buildMovement, headerCompanion, lineCompanion, owner, post } from './test_ledger';
+import { headerToCompanion, lineToCompanion } from '../transaction_row_mapping';
+import { addAccount, buildMovement, owner, post } from './test_ledger';
 import { TransactionDao } from './transaction_dao';
 
 // The month of a transaction follows the device's zone: run this file three hours ahead of UTC
@@ -106,8 +107,8 @@ describe('recentForAccounts', () => {
       });
       const created = new Date(2026, 2, 11, 10, minute);
       await new TransactionDao(db).saveTransaction(
-        { ...headerCompanion(header), createdAt: created },
-        lines.map(lineCompanion),
+        { ...headerToCompanion(header), createdAt: created },
+        lines.map(lineToCompanion),
       );
       same.push(header.id);
     }

@@ -5,7 +5,8 @@ import { StatementService } from '../../../domain/services/statement_service';
 import type { AppDatabase } from '../app_database';
 import { createTestDatabase, type TestDatabase } from '../testing/test_database';
 import { StatementDao } from './statement_dao';
-import { addAccount, buildMovement, headerCompanion, lineCompanion, owner } from './test_ledger';
+import { headerToCompanion, lineToCompanion } from '../transaction_row_mapping';
+import { addAccount, buildMovement, owner } from './test_ledger';
 import { TransactionDao } from './transaction_dao';
 
 let test: TestDatabase;
@@ -25,8 +26,8 @@ afterEach(async () => {
 async function receipt(amount: number, at: Date, createdAt: Date, code: string): Promise<string> {
   const [header, lines] = buildMovement({ kind: 'receipt', vault: 'vault', other: 'customer', amount, at });
   await new TransactionDao(db).saveTransaction(
-    { ...headerCompanion(header), createdAt, code },
-    lines.map(lineCompanion),
+    { ...headerToCompanion(header), createdAt, code },
+    lines.map(lineToCompanion),
   );
   return header.id;
 }

@@ -3,8 +3,7 @@ import type { TransactionHeader } from '../../../domain/entities/transaction';
 import type { TransactionLine } from '../../../domain/entities/transaction_line';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
 import type { AccountsTableCompanion } from '../tables/accounts_table';
-import type { TransactionLinesTableCompanion } from '../tables/transaction_lines_table';
-import type { TransactionsTableCompanion } from '../tables/transactions_table';
+import { headerToCompanion, lineToCompanion } from '../transaction_row_mapping';
 import { AccountDao } from './account_dao';
 import { TransactionDao } from './transaction_dao';
 
@@ -41,46 +40,6 @@ export async function addAccount(db: DatabaseSession, seed: AccountSeed): Promis
     currencyCode: seed.currencyCode ?? null,
   };
   await new AccountDao(db).saveAccount(account);
-}
-
-/** Every column of the header, as the transaction repository writes it. */
-export function headerCompanion(header: TransactionHeader): TransactionsTableCompanion {
-  return {
-    id: header.id,
-    ownerUserId: header.ownerUserId,
-    code: header.code,
-    officialCode: header.officialCode,
-    temporaryCode: header.temporaryCode,
-    transactionType: header.transactionType,
-    transactionAt: header.transactionAt,
-    description: header.description,
-    status: header.status,
-    reversedTransactionId: header.reversedTransactionId,
-    postedAt: header.postedAt,
-    serverSequence: header.serverSequence,
-    idempotencyKey: header.idempotencyKey,
-    createdAt: header.createdAt,
-    updatedAt: header.updatedAt,
-    deletedAt: header.deletedAt,
-    syncStatus: header.syncStatus,
-    deviceId: header.deviceId,
-  };
-}
-
-export function lineCompanion(line: TransactionLine): TransactionLinesTableCompanion {
-  return {
-    id: line.id,
-    transactionId: line.transactionId,
-    accountId: line.accountId,
-    debit: line.debit,
-    credit: line.credit,
-    lineOrder: line.lineOrder,
-    memo: line.memo,
-    currencyCode: line.currencyCode,
-    exchangeRate: line.exchangeRate,
-    amountMinor: line.amountMinor,
-    createdAt: line.createdAt,
-  };
 }
 
 export interface Movement {
@@ -128,6 +87,6 @@ export function buildMovement(movement: Movement): readonly [TransactionHeader, 
 /** Builds and saves the movement; returns its header. */
 export async function post(db: DatabaseSession, movement: Movement): Promise<TransactionHeader> {
   const [header, lines] = buildMovement(movement);
-  await new TransactionDao(db).saveTransaction(headerCompanion(header), lines.map(lineCompanion));
+  await new TransactionDao(db).saveTransaction(headerToCompanion(header), lines.map(lineToCompanion));
   return header;
 }

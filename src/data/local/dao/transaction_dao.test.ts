@@ -10,7 +10,8 @@ import { syncOutboxTable } from '../tables/sync_outbox_table';
 import { transactionsTable } from '../tables/transactions_table';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
 import { createTestDatabase, type TestDatabase } from '../testing/test_database';
-import { addAccount, buildMovement, headerCompanion, lineCompanion, owner, post } from './test_ledger';
+import { headerToCompanion, lineToCompanion } from '../transaction_row_mapping';
+import { addAccount, buildMovement, owner, post } from './test_ledger';
 import { TransactionDao } from './transaction_dao';
 
 let test: TestDatabase;
@@ -93,9 +94,9 @@ describe('saveTransaction', () => {
     await addAccount(db, { id: 'iqd-customer', accountType: 'customer', currencyCode: 'IQD' });
     const [header, lines] = buildMovement({ kind: 'receipt', vault, other, amount: 1000 });
     const companions = lines
-      .map(lineCompanion)
+      .map(lineToCompanion)
       .map((line, index) => (index === 0 ? { ...line, debit: 1000 + extraDebit } : line));
-    await expect(dao.saveTransaction(headerCompanion(header), companions)).rejects.toBeInstanceOf(errorType);
+    await expect(dao.saveTransaction(headerToCompanion(header), companions)).rejects.toBeInstanceOf(errorType);
     expect(await counts()).toEqual({
       transactions: 0,
       transaction_lines: 0,
@@ -112,12 +113,14 @@ describe('saveTransaction', () => {
     const clashId = (await dao.getLinesForTransaction(first.id))[0]?.id ?? 'none';
     const [header, lines] = buildMovement({ kind: 'receipt', vault: 'vault', other: 'customer', amount: 2000 });
     // The second line reuses an existing line id: the plain insert fails after the header was written.
-    const clashing = lines.map(lineCompanion).map((line, index) => (index === 1 ? { ...line, id: clashId } : line));
+    const clashing = lines.map(lineToCompanion).map((line, index) => (index === 1 ? { ...line, id: clashId } : line));
     const before = await counts();
 
     await db.transaction(async (tx) => {
       await tx.update(accountsTable, { name: 'renamed' }, where('id = ?', 'vault'));
-      await expect(new TransactionDao(tx).saveTransaction(headerCompanion(header), clashing)).rejects.toThrow(/UNIQUE/);
+      await expect(new TransactionDao(tx).saveTransaction(headerToCompanion(header), clashing)).rejects.toThrow(
+        /UNIQUE/,
+      );
     });
 
     expect(await counts()).toEqual(before);
@@ -133,8 +136,8 @@ describe('saveTransaction', () => {
     expect(await cachedBalance('two')).toBe(1000);
 
     const [, moved] = buildMovement({ kind: 'receipt', vault: 'one', other: 'three', amount: 2500 });
-    const edited = moved.map(lineCompanion).map((line) => ({ ...line, transactionId: header.id }));
-    await dao.saveTransaction(headerCompanion(header), edited, { action: 'UPDATE' });
+    const edited = moved.map(lineToCompanion).map((line) => ({ ...line, transactionId: header.id }));
+    await dao.saveTransaction(headerToCompanion(header), edited, { action: 'UPDATE' });
 
     const lines = await dao.getLinesForTransaction(header.id);
     expect(lines.map((line) => line.accountId).sort()).toEqual(['one', 'three']);
@@ -270,7 +273,7 @@ describe('cancelTransaction', () => {
       normalSide: 'credit',
       transactionAt: new Date(),
     });
-    await dao.saveTransaction(headerCompanion(header), lines.map(lineCompanion));
+    await dao.saveTransaction(headerToCompanion(header), lines.map(lineToCompanion));
 
     await dao.cancelTransaction(header.id, { ...cancelAudit('audit-ob', header.id), action: 'cancel_opening_balance' });
 

@@ -1,10 +1,7 @@
 import { TransactionHeader } from '../../domain/entities/transaction';
 import { TransactionLine } from '../../domain/entities/transaction_line';
-import type {
-  TransactionLinesTableCompanion,
-  TransactionLinesTableData,
-} from '../local/tables/transaction_lines_table';
-import type { TransactionsTableCompanion, TransactionsTableData } from '../local/tables/transactions_table';
+import type { TransactionLinesTableCompanion, TransactionLinesTableData } from './tables/transaction_lines_table';
+import type { TransactionsTableCompanion, TransactionsTableData } from './tables/transactions_table';
 
 export function headerFromRow(row: TransactionsTableData): TransactionHeader {
   return new TransactionHeader({
