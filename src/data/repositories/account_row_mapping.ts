@@ -27,11 +27,23 @@ export function accountFromRow(row: AccountsTableData): Account {
   });
 }
 
-/** Every column of the account, the optional ones as NULL when absent. */
-export function accountToCompanion(account: Account): AccountsTableCompanion {
+/** The columns an edit takes from the account as they are. */
+export type EditableAccountColumns = Pick<
+  AccountsTableCompanion,
+  | 'parentId'
+  | 'name'
+  | 'accountType'
+  | 'normalSide'
+  | 'phone'
+  | 'whatsappPhone'
+  | 'email'
+  | 'address'
+  | 'notes'
+  | 'isActive'
+>;
+
+export function editableAccountColumns(account: Account): EditableAccountColumns {
   return {
-    id: account.id,
-    ownerUserId: account.ownerUserId,
     parentId: account.parentId,
     name: account.name,
     accountType: account.accountType,
@@ -41,8 +53,17 @@ export function accountToCompanion(account: Account): AccountsTableCompanion {
     email: account.email,
     address: account.address,
     notes: account.notes,
-    openingBalance: account.openingBalance,
     isActive: account.isActive,
+  };
+}
+
+/** Every column of the account, the optional ones as NULL when absent. */
+export function accountToCompanion(account: Account): AccountsTableCompanion {
+  return {
+    id: account.id,
+    ownerUserId: account.ownerUserId,
+    ...editableAccountColumns(account),
+    openingBalance: account.openingBalance,
     isSystem: account.isSystem,
     isArchived: account.isArchived,
     createdAt: account.createdAt,
