@@ -14,7 +14,7 @@ import { TransactionDao } from '../local/dao/transaction_dao';
 import type { AccountsTableCompanion } from '../local/tables/accounts_table';
 import { externalAccountLinksTable } from '../local/tables/external_account_links_table';
 import { userSettingsTable } from '../local/tables/user_settings_table';
-import { accountFromRow, accountToCompanion } from './account_row_mapping';
+import { accountFromRow, accountToCompanion, editableAccountColumns } from './account_row_mapping';
 import { requireOwner } from './require_owner';
 import { headerToCompanion, lineToCompanion } from '../local/transaction_row_mapping';
 
@@ -177,16 +177,7 @@ function editedColumns(
   openingBalance: number | null,
 ): AccountsTableCompanion {
   return {
-    parentId: account.parentId,
-    name: account.name,
-    accountType: account.accountType,
-    normalSide: account.normalSide,
-    phone: account.phone,
-    whatsappPhone: account.whatsappPhone,
-    email: account.email,
-    address: account.address,
-    notes: account.notes,
-    isActive: account.isActive,
+    ...editableAccountColumns(account),
     updatedAt: new Date(),
     syncStatus: 'pending_update',
     ...(currencyCode === null ? {} : { currencyCode }),
