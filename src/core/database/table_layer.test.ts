@@ -189,6 +189,16 @@ describe('upsert and update', () => {
     });
   });
 
+  it("binds numbered conditions after the layer's own values in update and selectOne", async () => {
+    await db.insert(db.accountsTable, { ...requiredAccount, id: 'acc-2', name: 'Other' });
+    const both = where('id = ?1 OR (id = ?2 AND name = ?)', 'acc-1', 'acc-2', 'Other');
+    expect(await db.update(db.accountsTable, { notes: 'n', isArchived: true }, both)).toBe(2);
+    expect(await db.update(db.accountsTable, { notes: 'only' }, where('id = ?1 AND ?1 <> ?2', 'acc-2', 'x'))).toBe(1);
+    const first = await db.selectOne(db.accountsTable, { where: where('id IN (?1, ?2)', 'acc-2', 'none') });
+    expect([first?.id, first?.notes, first?.isArchived]).toEqual(['acc-2', 'only', true]);
+    expect((await db.selectOne(db.accountsTable, byId('acc-1')))?.notes).toBe('n');
+  });
+
   it('replaces a sync mark written twice as a whole row', async () => {
     const mark = (at: Date) => db.syncMetadataTable.row({ id: 'last_sync', lastSyncedAt: at });
     await db.upsert(db.syncMetadataTable, mark(new Date(2026, 0, 1)));

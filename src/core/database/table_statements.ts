@@ -1,5 +1,6 @@
 import { InvalidDataError } from './invalid_data_error';
 import type { SqlStatement, SqlValue } from './sql_backend';
+import { shiftNumberedParameters } from './sql_parameters';
 import { quoteIdentifier } from './sql_text';
 import type { BoundColumn, TableInfo } from './table_info';
 import type { ColumnSet, Companion, Insertable } from './table_types';
@@ -61,7 +62,10 @@ function cachedSql<C extends ColumnSet>(
   return table.statementText(key, build);
 }
 
-/** UPDATE of the companion's present columns where `condition` holds; null when none is present. */
+/**
+ * UPDATE of the companion's present columns where `condition` holds; null when none is present. The
+ * condition's `?NNN` are moved past the SET values, which come first in the statement.
+ */
 export function updateStatement<C extends ColumnSet>(
   table: TableInfo<C>,
   companion: Companion<C>,
@@ -75,8 +79,9 @@ export function updateStatement<C extends ColumnSet>(
     );
   }
   if (bound.length === 0) return null;
+  const conditionSql = shiftNumberedParameters(condition.sql, bound.length);
   return {
-    sql: `UPDATE ${quoteIdentifier(table.aliasedName)} SET ${assignments(bound)} WHERE ${condition.sql}`,
+    sql: `UPDATE ${quoteIdentifier(table.aliasedName)} SET ${assignments(bound)} WHERE ${conditionSql}`,
     params: [...bound.map(([, value]) => value), ...condition.params],
   };
 }

@@ -1,16 +1,24 @@
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from '../../core/database/sql_backend';
 import { SqlEngineError } from '../../core/database/sql_backend';
+import { hasNumberedParameter, numberAllParameters } from '../../core/database/sql_parameters';
 
 type Connection = InstanceType<typeof Database>;
 type Statement = Database.Statement<unknown[], unknown>;
+
+/** A prepared statement and how its parameters are bound. */
+interface Prepared {
+  readonly statement: Statement;
+  /** better-sqlite3 binds `?NNN` parameters only from an object keyed by their numbers. */
+  readonly numbered: boolean;
+}
 
 const statementCacheSize = 256;
 
 /** One better-sqlite3 connection behind the async backend interface, with a statement cache. */
 export class NodeSqliteBackend implements SqlBackend {
   readonly #db: Connection;
-  readonly #statements = new Map<string, Statement>();
+  readonly #statements = new Map<string, Prepared>();
 
   constructor(db: Connection) {
     this.#db = db;
@@ -22,23 +30,23 @@ export class NodeSqliteBackend implements SqlBackend {
 
   async all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
     return translated(() => {
-      const statement = this.#prepare(sql);
+      const { statement, numbered } = this.#prepare(sql);
       if (!statement.reader) {
-        statement.run(...bindable(params, sql));
+        statement.run(...bindable(params, numbered));
         return [];
       }
-      return statement.all(...bindable(params, sql)).map((row) => readRow(row) as T);
+      return statement.all(...bindable(params, numbered)).map((row) => readRow(row) as T);
     });
   }
 
   async get<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
     return translated(() => {
-      const statement = this.#prepare(sql);
+      const { statement, numbered } = this.#prepare(sql);
       if (!statement.reader) {
-        statement.run(...bindable(params, sql));
+        statement.run(...bindable(params, numbered));
         return undefined;
       }
-      const row = statement.get(...bindable(params, sql));
+      const row = statement.get(...bindable(params, numbered));
       return row === undefined ? undefined : (readRow(row) as T);
     });
   }
@@ -59,23 +67,30 @@ export class NodeSqliteBackend implements SqlBackend {
   /** The synchronous `run`, for the engine's own keying and for `batch`. */
   runNow(sql: string, params: readonly SqlValue[] = []): RunResult {
     return translated(() => {
-      const result = this.#prepare(sql).run(...bindable(params, sql));
+      const { statement, numbered } = this.#prepare(sql);
+      const result = statement.run(...bindable(params, numbered));
       return { changes: result.changes, lastInsertRowid: result.lastInsertRowid };
     });
   }
 
-  #prepare(sql: string): Statement {
+  /**
+   * A statement that mixes `?NNN` with bare `?` (a caller's numbered condition with the table layer's
+   * `LIMIT ?`) is prepared with every parameter numbered, so that it binds as SQLite numbers it.
+   */
+  #prepare(sql: string): Prepared {
     const cached = this.#statements.get(sql);
     if (cached !== undefined) return cached;
-    const statement = this.#db.prepare<unknown[], unknown>(sql);
+    const numbered = hasNumberedParameter(sql);
+    const statement = this.#db.prepare<unknown[], unknown>(numbered ? numberAllParameters(sql) : sql);
     // Integers come back as bigint so that none beyond 2^53 is silently rounded; readRow narrows them.
     if (statement.reader) statement.safeIntegers(true);
     if (this.#statements.size >= statementCacheSize) {
       const oldest = this.#statements.keys().next();
       if (oldest.done !== true) this.#statements.delete(oldest.value);
     }
-    this.#statements.set(sql, statement);
-    return statement;
+    const prepared = { statement, numbered };
+    this.#statements.set(sql, prepared);
+    return prepared;
   }
 }
 
@@ -91,7 +106,8 @@ export function translated<T>(work: () => T): T {
   }
 }
 
-function bindable(params: readonly SqlValue[], sql: string): unknown[] {
+/** The driver's arguments: the values in order, or for numbered parameters an object keyed by number. */
+function bindable(params: readonly SqlValue[], numbered: boolean): unknown[] {
   const values = params.map((value, index) => {
     if (value === undefined) throw new TypeError(`parameter ${index + 1} is undefined`);
     if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
@@ -102,11 +118,8 @@ function bindable(params: readonly SqlValue[], sql: string): unknown[] {
     }
     return value;
   });
-  // better-sqlite3 binds numbered parameters (?1, ?2, ...) only from an object keyed by their numbers.
-  return numberedParameter.test(sql) ? [Object.fromEntries(values.map((value, index) => [index + 1, value]))] : values;
+  return numbered ? [Object.fromEntries(values.map((value, index) => [index + 1, value]))] : values;
 }
-
-const numberedParameter = /\?\d/;
 
 /** Integers in the safe range as numbers; larger ones stay bigint, never a rounded number. */
 function readRow(row: unknown): SqlRow {

@@ -54,6 +54,20 @@ describe('NodeSqliteEngine', () => {
     await backend.close();
   });
 
+  it.each([
+    { sql: 'SELECT ?1 AS a, ?1 AS b, ? AS c', params: [1, 2], row: { a: 1, b: 1, c: 2 } },
+    { sql: 'SELECT ? AS a, ?1 AS b, ?2 AS c, ? AS d', params: [1, 2, 3], row: { a: 1, b: 1, c: 2, d: 3 } },
+    {
+      sql: `SELECT '?1 ''?'' ?' AS "t?1", ?2 AS a /* ?9 */, ? AS b -- ?7\n, [?] AS c FROM (SELECT ?1 AS "?")`,
+      params: ['x', 'y', 'z'],
+      row: { 't?1': "?1 '?' ?", a: 'y', b: 'z', c: 'x' },
+    },
+  ])('binds $sql as SQLite numbers its parameters', async ({ sql, params, row }) => {
+    const backend = await engine.open('ledger.db', key);
+    expect(await backend.get(sql, params)).toEqual(row);
+    await backend.close();
+  });
+
   it('reports driver failures as SqlEngineError with the SQLite code', async () => {
     const backend = await engine.open('ledger.db', key);
     await expect(backend.get('SELECT * FROM missing')).rejects.toEqual(
