@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { where } from '../../../core/database/table_statements';
 import { AppException } from '../../../core/errors/app_exception';
 import type { AppDatabase } from '../app_database';
+import { transactionsTable } from '../tables/transactions_table';
 import { createTestDatabase, type TestDatabase } from '../testing/test_database';
 import { DashboardDao } from './dashboard_dao';
 import { headerToCompanion, lineToCompanion } from '../transaction_row_mapping';
@@ -45,11 +47,14 @@ async function cancel(id: string): Promise<void> {
 }
 
 describe('vault totals and counts', () => {
-  it('count only active transactions; a transfer counts once and is neither receipt nor payment', async () => {
+  it('count only active, not deleted transactions; a transfer counts once and is neither receipt nor payment', async () => {
     await post(db, { kind: 'receipt', vault: 'a', other: 'customer', amount: 100000 });
     await post(db, { kind: 'payment', vault: 'a', other: 'customer', amount: 40000 });
     await cancel((await post(db, { kind: 'receipt', vault: 'a', other: 'customer', amount: 5000 })).id);
     await post(db, { kind: 'transfer', vault: 'b', other: 'a', amount: 7000 });
+    // A pulled row may bring a deletion time while its status stays active.
+    const deleted = await post(db, { kind: 'receipt', vault: 'a', other: 'customer', amount: 3000 });
+    await db.update(transactionsTable, { deletedAt: new Date() }, where('id = ?', deleted.id));
 
     const stats = await dashboard.vaultStats(['a', 'b', 'unknown']);
     expect(Object.fromEntries(stats)).toEqual({

@@ -327,7 +327,7 @@ describe('vaultsDrivenNegative', () => {
 });
 
 describe('reads', () => {
-  it('getRecentActive gives the 20 newest active transactions, never a cancelled one', async () => {
+  it('getRecentActive gives the 20 newest active transactions, never a cancelled or deleted one', async () => {
     await addAccount(db, { id: 'vault' });
     await addAccount(db, { id: 'customer', accountType: 'customer' });
     const day = (n: number) => new Date(Date.UTC(2026, 0, n, 12));
@@ -337,6 +337,14 @@ describe('reads', () => {
     }
     const newest = await post(db, { kind: 'receipt', vault: 'vault', other: 'customer', amount: 100, at: day(28) });
     await dao.cancelTransaction(newest.id, cancelAudit('audit-1', newest.id));
+    const pulledDeleted = await post(db, {
+      kind: 'receipt',
+      vault: 'vault',
+      other: 'customer',
+      amount: 100,
+      at: day(29),
+    });
+    await db.update(transactionsTable, { deletedAt: day(30) }, where('id = ?', pulledDeleted.id));
 
     const recent = await dao.getRecentActive();
     expect(recent.map((row) => row.id)).toEqual(
