@@ -15,26 +15,27 @@ function apiKeyProblem(key: string | null, publishableKey: string): string | nul
 /** The HTTP face of the local backend: auth, REST and the local mailbox page. */
 export function backendApp(settings: BackendAppSettings): Hono {
   const app = new Hono();
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => origin,
-      allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: [
-        'apikey',
-        'authorization',
-        'content-type',
-        'content-profile',
-        'accept-profile',
-        'prefer',
-        'range',
-        'x-client-info',
-        'x-supabase-api-version',
-      ],
-      exposeHeaders: ['content-range', 'x-supabase-api-version', 'preference-applied', 'location'],
-      maxAge: 3600,
-    }),
-  );
+  // Pages of any origin may call the API, as on the hosted project; the mailbox with its recovery
+  // codes stays readable only by a page of its own.
+  const apiCors = cors({
+    origin: (origin) => origin,
+    allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowHeaders: [
+      'apikey',
+      'authorization',
+      'content-type',
+      'content-profile',
+      'accept-profile',
+      'prefer',
+      'range',
+      'x-client-info',
+      'x-supabase-api-version',
+    ],
+    exposeHeaders: ['content-range', 'x-supabase-api-version', 'preference-applied', 'location'],
+    maxAge: 3600,
+  });
+  app.use('/auth/v1/*', apiCors);
+  app.use('/rest/v1/*', apiCors);
   // Every API call carries the project's key, except the e-mail link a browser opens.
   app.use('*', async (c, next) => {
     const open = c.req.method === 'OPTIONS' || (c.req.method === 'GET' && c.req.path === '/auth/v1/verify');

@@ -89,6 +89,18 @@ describe.each(testEngines())('error answers on %s', (engine) => {
     expect(await answer.json()).toMatchObject({ message: 'Invalid API key' });
   });
 
+  it('lets pages of other origins call the API but not read the mailbox', async () => {
+    const origin = { origin: 'https://elsewhere.example' };
+    const preflight = await test.fetch(`${SITE_URL}/rest/v1/accounts`, {
+      method: 'OPTIONS',
+      headers: { ...origin, 'access-control-request-method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin.origin);
+    const mailbox = await test.fetch(`${SITE_URL}/__dev/mailbox`, { headers: origin });
+    expect(mailbox.status).toBe(200);
+    expect(mailbox.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
   it('answers a wrong password, a weak password and a taken e-mail with auth codes, creating no user', async () => {
     const client = test.client();
     const wrong = await client.auth.signInWithPassword({ email: owner.user.email, password: 'wrong-pass-9' });
