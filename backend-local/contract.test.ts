@@ -243,11 +243,9 @@ describe.each(testEngines())('local backend contract on %s', (engine) => {
       ),
     );
     unwrap(await client.rpc('delete_user_account'));
-    unwrap(
-      await client.auth
-        .signOut({ scope: 'local' })
-        .then((answer) => ({ data: null, error: answer.error?.status === 403 ? null : answer.error })),
-    );
+    // The sign-out that follows, as the app makes it, meets a session that is gone and still succeeds.
+    expectNoError(await client.auth.signOut());
+    expect((await client.auth.getSession()).data.session).toBeNull();
 
     for (const table of ['public.accounts', 'public.transactions', 'public.transaction_lines']) {
       expect(await test.count(table, 'owner_user_id = $1', [id])).toBe(0);
