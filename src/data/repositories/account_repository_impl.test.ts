@@ -259,6 +259,11 @@ describe('AccountRepositoryImpl.deleteAccount', () => {
     expect((await openings('cust')).map((row) => row['status'])).toEqual(['active']);
     expect((await f.accounts.getAccountById('cust'))?.openingBalance).toBe(5000);
     expect(await auditActions()).toEqual([]);
+    // The cancellation's change record went with it: the sync must not push a cancel that never happened.
+    expect((await f.db.all('SELECT action FROM sync_outbox ORDER BY rowid')).map((row) => row['action'])).toEqual([
+      'INSERT',
+      'INSERT',
+    ]);
   });
 
   it.each<[string, (fixture: LedgerFixture) => Promise<void>, string, string]>([
