@@ -116,6 +116,28 @@ describe('upgrades', () => {
     },
   );
 
+  it('runs the steps of a version-1 database in order, the backfill after the currency column', async () => {
+    await writeOldDatabase(plain, await DatabaseKeyService.getOrCreate(storage), 1, [account('a1')]);
+    await userVersion(database());
+    const changes = engine.statements
+      .filter((sql) => /^(ALTER TABLE|CREATE TABLE|UPDATE accounts)/.test(sql))
+      .map((sql) =>
+        sql.replace(/^(ALTER TABLE "\w+" ADD COLUMN "\w+"|CREATE TABLE IF NOT EXISTS "\w+"|UPDATE accounts).*$/, '$1'),
+      );
+    expect(changes).toEqual([
+      'ALTER TABLE "user_settings" ADD COLUMN "single_vault_mode"',
+      'ALTER TABLE "accounts" ADD COLUMN "address"',
+      'ALTER TABLE "user_settings" ADD COLUMN "currency_symbol"',
+      'ALTER TABLE "user_settings" ADD COLUMN "currency_display_mode"',
+      'ALTER TABLE "user_settings" ADD COLUMN "hide_decimals"',
+      'CREATE TABLE IF NOT EXISTS "external_account_links"',
+      'CREATE TABLE IF NOT EXISTS "imported_receipts"',
+      'ALTER TABLE "accounts" ADD COLUMN "currency_code"',
+      'UPDATE accounts', // the step's backfill
+      'UPDATE accounts', // the backfill of every open
+    ]);
+  });
+
   it.each([
     { symbols: [' $ '], currency: 'USD' },
     { symbols: ['IQD', '$'], currency: 'IQD' },
