@@ -1,31 +1,27 @@
 import { wallIso } from '../../../core/sync/wall_clock';
+import type { TransactionLinesTableData } from '../tables/transaction_lines_table';
+import type { TransactionsTableData } from '../tables/transactions_table';
 
-/** The header values a change record carries, in the order of the transactions table. */
-export interface PayloadHeader {
-  readonly id: string;
-  readonly ownerUserId: string;
-  readonly code: string;
-  readonly temporaryCode: string;
-  readonly transactionType: string;
-  readonly transactionAt: Date;
-  readonly description: string | null;
-  readonly status: string;
-  readonly idempotencyKey: string;
-  readonly deviceId: string;
-}
+/** The header values a change record carries, as stored. */
+export type PayloadHeader = Pick<
+  TransactionsTableData,
+  | 'id'
+  | 'ownerUserId'
+  | 'code'
+  | 'temporaryCode'
+  | 'transactionType'
+  | 'transactionAt'
+  | 'description'
+  | 'status'
+  | 'idempotencyKey'
+  | 'deviceId'
+>;
 
-/** The line values a change record carries, in the order of the transaction_lines table. */
-export interface PayloadLine {
-  readonly id: string;
-  readonly accountId: string;
-  readonly debit: number;
-  readonly credit: number;
-  readonly lineOrder: number;
-  readonly memo: string | null;
-  readonly currencyCode: string;
-  readonly exchangeRate: number;
-  readonly amountMinor: number;
-}
+/** The line values a change record carries, as stored. */
+export type PayloadLine = Pick<
+  TransactionLinesTableData,
+  'id' | 'accountId' | 'debit' | 'credit' | 'lineOrder' | 'memo' | 'currencyCode' | 'exchangeRate' | 'amountMinor'
+>;
 
 /**
  * The full form of a change record: {"header": {...}, "lines": [...]}, compact. Written by hand
