@@ -102,28 +102,33 @@ async function aggregate(session: SqlSession, inner: string, params: SqlParams, 
   };
 }
 
-async function read(
-  session: SqlSession,
-  cache: SchemaCache,
-  table: TableInfo,
-  request: RestRequest,
-): Promise<RestResponse> {
+/** One request on a table, with what each of its handlers needs. */
+interface TableCall {
+  readonly session: SqlSession;
+  readonly cache: SchemaCache;
+  readonly table: TableInfo;
+  readonly request: RestRequest;
+  readonly prefs: Preferences;
+  readonly params: SqlParams;
+  /** The table's quoted name, which is also its alias in the statement. */
+  readonly alias: string;
+}
+
+async function read(call: TableCall): Promise<RestResponse> {
+  const { session, cache, table, request, prefs, params, alias } = call;
   const shape = parseReadShape(request.query);
   const items = parseSelectList(request.query.get('select') ?? undefined);
-  const prefs = parsePreferences(request.headers.get('prefer'));
-  const alias = table.name;
-  const params = new SqlParams();
-  const projection = projectionSql(cache, table, alias, items);
-  const where = whereSql(table, alias, shape.filters, params);
+  const projection = projectionSql(cache, table, table.name, items);
+  const where = whereSql(table, table.name, shape.filters, params);
   const paging = `${shape.limit === null ? '' : ` limit ${shape.limit}`} offset ${shape.offset}`;
-  const inner = `select ${projection} from public.${ident(table.name)} as ${ident(alias)}${where}${orderSql(table, alias, shape.order)}${paging}`;
+  const inner = `select ${projection} from public.${alias} as ${alias}${where}${orderSql(table, table.name, shape.order)}${paging}`;
   const rows = await aggregate(session, inner, params);
   let total: string | null = null;
   if (prefs.countExact) {
     const countParams = new SqlParams();
-    const countWhere = whereSql(table, alias, shape.filters, countParams);
+    const countWhere = whereSql(table, table.name, shape.filters, countParams);
     const counted = await session.query(
-      `select count(*)::text as total from public.${ident(table.name)} as ${ident(alias)}${countWhere}`,
+      `select count(*)::text as total from public.${alias} as ${alias}${countWhere}`,
       countParams.values(),
     );
     const value = counted[0]?.['total'];
@@ -140,26 +145,16 @@ function conflictTarget(table: TableInfo, query: URLSearchParams): readonly stri
 
 /** Answer of a write: the rows when asked for, else no body. */
 async function writeAnswer(
-  session: SqlSession,
-  cache: SchemaCache,
-  table: TableInfo,
-  request: RestRequest,
-  prefs: Preferences,
+  call: TableCall,
   writeSql: string,
-  params: SqlParams,
   representationStatus: number,
   minimalStatus: number,
 ): Promise<RestResponse> {
-  const alias = table.name;
+  const { session, cache, table, request, prefs, params, alias } = call;
   const items = parseSelectList(request.query.get('select') ?? undefined);
-  const projection = projectionSql(cache, table, alias, items);
-  const withClause = `with pgrst_source as (${writeSql} returning ${ident(alias)}.*) `;
-  const rows = await aggregate(
-    session,
-    `select ${projection} from pgrst_source as ${ident(alias)}`,
-    params,
-    withClause,
-  );
+  const projection = projectionSql(cache, table, table.name, items);
+  const withClause = `with pgrst_source as (${writeSql} returning ${alias}.*) `;
+  const rows = await aggregate(session, `select ${projection} from pgrst_source as ${alias}`, params, withClause);
   const applied = prefs.applied.filter((token) => !token.startsWith('count='));
   const headers: Record<string, string> = { 'content-range': '*/*' };
   if (applied.length > 0) headers['preference-applied'] = applied.join(', ');
@@ -167,16 +162,9 @@ async function writeAnswer(
   return { status: minimalStatus, body: null, headers };
 }
 
-async function insert(
-  session: SqlSession,
-  cache: SchemaCache,
-  table: TableInfo,
-  request: RestRequest,
-): Promise<RestResponse> {
-  const prefs = parsePreferences(request.headers.get('prefer'));
+async function insert(call: TableCall): Promise<RestResponse> {
+  const { table, request, prefs, params, alias } = call;
   const columns = payloadColumns(table, request.bodyText, true);
-  const params = new SqlParams();
-  const alias = ident(table.name);
   const list = columns.map(ident).join(', ');
   const body = params.add(request.bodyText);
   const source = `case when json_typeof(${body}::json) = 'array' then ${body}::json else json_build_array(${body}::json) end`;
@@ -190,40 +178,26 @@ async function insert(
         : ` on conflict (${target}) do update set ${updates}`;
   }
   const sql = `insert into public.${alias} as ${alias} (${list}) select ${list} from json_populate_recordset(null::public.${alias}, ${source})${conflict}`;
-  return writeAnswer(session, cache, table, request, prefs, sql, params, 201, 201);
+  return writeAnswer(call, sql, 201, 201);
 }
 
-async function update(
-  session: SqlSession,
-  cache: SchemaCache,
-  table: TableInfo,
-  request: RestRequest,
-): Promise<RestResponse> {
-  const prefs = parsePreferences(request.headers.get('prefer'));
+async function update(call: TableCall): Promise<RestResponse> {
+  const { table, request, params, alias } = call;
   const columns = payloadColumns(table, request.bodyText, false);
   const shape = parseReadShape(request.query);
-  const params = new SqlParams();
-  const alias = ident(table.name);
   const body = params.add(request.bodyText);
   const sets = columns.map((column) => `${ident(column)} = _src.${ident(column)}`).join(', ');
   const where = whereSql(table, table.name, shape.filters, params);
   const from = ` from (select * from json_populate_record(null::public.${alias}, ${body}::json)) _src`;
   const sql = `update public.${alias} as ${alias} set ${sets}${from}${where}`;
-  return writeAnswer(session, cache, table, request, prefs, sql, params, 200, 204);
+  return writeAnswer(call, sql, 200, 204);
 }
 
-async function remove(
-  session: SqlSession,
-  cache: SchemaCache,
-  table: TableInfo,
-  request: RestRequest,
-): Promise<RestResponse> {
-  const prefs = parsePreferences(request.headers.get('prefer'));
+async function remove(call: TableCall): Promise<RestResponse> {
+  const { table, request, params, alias } = call;
   const shape = parseReadShape(request.query);
-  const params = new SqlParams();
-  const alias = ident(table.name);
   const sql = `delete from public.${alias} as ${alias}${whereSql(table, table.name, shape.filters, params)}`;
-  return writeAnswer(session, cache, table, request, prefs, sql, params, 200, 204);
+  return writeAnswer(call, sql, 200, 204);
 }
 
 function argumentKeys(bodyText: string): readonly string[] {
@@ -291,15 +265,24 @@ export async function handleRest(session: SqlSession, cache: SchemaCache, reques
     return callFunction(session, cache, request, request.target.name);
   }
   const table = requireTable(cache, request.target.name);
+  const call: TableCall = {
+    session,
+    cache,
+    table,
+    request,
+    prefs: parsePreferences(request.headers.get('prefer')),
+    params: new SqlParams(),
+    alias: ident(table.name),
+  };
   switch (request.method) {
     case 'GET':
-      return read(session, cache, table, request);
+      return read(call);
     case 'POST':
-      return insert(session, cache, table, request);
+      return insert(call);
     case 'PATCH':
-      return update(session, cache, table, request);
+      return update(call);
     case 'DELETE':
-      return remove(session, cache, table, request);
+      return remove(call);
     default:
       throw new RestError(405, 'PGRST117', `Unsupported HTTP method: ${request.method}`);
   }
