@@ -88,37 +88,26 @@ create trigger accounts_set_updated_at before insert or update on public.account
 create trigger transactions_set_updated_at before insert or update on public.transactions
   for each row execute function public.set_updated_at();
 
--- Row-level security: each signed-in user reaches only the rows it owns, command by command.
-alter table public.accounts enable row level security;
-alter table public.transactions enable row level security;
-alter table public.transaction_lines enable row level security;
-
-create policy accounts_select_own on public.accounts for select to authenticated
-  using (owner_user_id = (select auth.uid()));
-create policy accounts_insert_own on public.accounts for insert to authenticated
-  with check (owner_user_id = (select auth.uid()));
-create policy accounts_update_own on public.accounts for update to authenticated
-  using (owner_user_id = (select auth.uid())) with check (owner_user_id = (select auth.uid()));
-create policy accounts_delete_own on public.accounts for delete to authenticated
-  using (owner_user_id = (select auth.uid()));
-
-create policy transactions_select_own on public.transactions for select to authenticated
-  using (owner_user_id = (select auth.uid()));
-create policy transactions_insert_own on public.transactions for insert to authenticated
-  with check (owner_user_id = (select auth.uid()));
-create policy transactions_update_own on public.transactions for update to authenticated
-  using (owner_user_id = (select auth.uid())) with check (owner_user_id = (select auth.uid()));
-create policy transactions_delete_own on public.transactions for delete to authenticated
-  using (owner_user_id = (select auth.uid()));
-
-create policy transaction_lines_select_own on public.transaction_lines for select to authenticated
-  using (owner_user_id = (select auth.uid()));
-create policy transaction_lines_insert_own on public.transaction_lines for insert to authenticated
-  with check (owner_user_id = (select auth.uid()));
-create policy transaction_lines_update_own on public.transaction_lines for update to authenticated
-  using (owner_user_id = (select auth.uid())) with check (owner_user_id = (select auth.uid()));
-create policy transaction_lines_delete_own on public.transaction_lines for delete to authenticated
-  using (owner_user_id = (select auth.uid()));
+-- Row-level security: each signed-in user reaches only the rows it owns, one policy per command.
+-- The three tables are owned alike, so one loop gives each the same four policies.
+do $$
+declare
+  v_table text;
+  v_owned constant text := 'owner_user_id = (select auth.uid())';
+begin
+  foreach v_table in array array['accounts', 'transactions', 'transaction_lines'] loop
+    execute format('alter table public.%I enable row level security', v_table);
+    execute format('create policy %I on public.%I for select to authenticated using (%s)',
+      v_table || '_select_own', v_table, v_owned);
+    execute format('create policy %I on public.%I for insert to authenticated with check (%s)',
+      v_table || '_insert_own', v_table, v_owned);
+    execute format('create policy %I on public.%I for update to authenticated using (%s) with check (%s)',
+      v_table || '_update_own', v_table, v_owned, v_owned);
+    execute format('create policy %I on public.%I for delete to authenticated using (%s)',
+      v_table || '_delete_own', v_table, v_owned);
+  end loop;
+end;
+$$;
 
 -- Grants in both directions: older projects grant everything on new tables to the API roles.
 revoke all on table public.accounts, public.transactions, public.transaction_lines from public, anon;
