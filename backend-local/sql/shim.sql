@@ -3,25 +3,26 @@
 -- Never deployed. Also holds the local auth server's own state (sessions, one-time tokens,
 -- the mailbox), which the hosted project keeps in its own services.
 
+-- The API roles, made once per cluster. "authenticator" is the login of the REST pool and may only
+-- switch to the API roles; "migrator" runs the migrations: not a superuser, bypasses RLS, like a
+-- hosted project's owner role.
 do $$
+declare
+  v_role record;
 begin
-  if not exists (select 1 from pg_roles where rolname = 'anon') then
-    create role anon nologin noinherit;
-  end if;
-  if not exists (select 1 from pg_roles where rolname = 'authenticated') then
-    create role authenticated nologin noinherit;
-  end if;
-  if not exists (select 1 from pg_roles where rolname = 'service_role') then
-    create role service_role nologin noinherit bypassrls;
-  end if;
-  -- The REST pool logs in as this role and may only switch to the API roles.
-  if not exists (select 1 from pg_roles where rolname = 'authenticator') then
-    create role authenticator nologin noinherit;
-  end if;
-  -- Runs the migrations: not a superuser, bypasses RLS, like a hosted project's owner role.
-  if not exists (select 1 from pg_roles where rolname = 'migrator') then
-    create role migrator nologin bypassrls;
-  end if;
+  for v_role in
+    select * from (values
+      ('anon', 'nologin noinherit'),
+      ('authenticated', 'nologin noinherit'),
+      ('service_role', 'nologin noinherit bypassrls'),
+      ('authenticator', 'nologin noinherit'),
+      ('migrator', 'nologin bypassrls')
+    ) as r (name, options)
+  loop
+    if not exists (select 1 from pg_roles where rolname = v_role.name) then
+      execute format('create role %I %s', v_role.name, v_role.options);
+    end if;
+  end loop;
 end;
 $$;
 
