@@ -6,7 +6,7 @@ import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
 import { createLazySqlExecutor, DatabaseClosedError } from './lazy_sql_executor';
 import type { SqlBackend } from './sql_backend';
 import type { SqlExecutor, Tx } from './sql_executor';
-import { createSqlExecutor, TransactionEndedError } from './sql_executor';
+import { createSqlExecutor, TransactionEndedError, TransactionRolledBackError } from './sql_executor';
 
 const key = 'ab'.repeat(32);
 let directory: string;
@@ -60,6 +60,20 @@ describe('the serialised connection', () => {
       await tx.run("INSERT INTO t VALUES ('after')");
     });
     expect(await names()).toEqual(['outer', 'after']);
+  });
+
+  it('stores nothing of a transaction the engine rolled back under a failed savepoint', async () => {
+    await executor.exec('PRAGMA max_page_count = 20'); // the disk is full after a few pages
+    const outcome = executor.transaction(async (tx) => {
+      await tx.run("INSERT INTO t VALUES ('outer')");
+      const inner = tx.transaction(async (nested) => {
+        for (let i = 0; i < 200; i++) await nested.run('INSERT INTO t VALUES (?)', ['x'.repeat(1000)]);
+      });
+      await expect(inner).rejects.toMatchObject({ code: 'SQLITE_FULL' });
+      await tx.run("INSERT INTO t VALUES ('after')");
+    });
+    await expect(outcome).rejects.toBeInstanceOf(TransactionRolledBackError);
+    expect(await names()).toEqual([]);
   });
 
   it('refuses a transaction handle once its transaction has ended', async () => {

@@ -22,9 +22,24 @@ export class TransactionEndedError extends Error {
   }
 }
 
-function guarded(target: Queryable, isOpen: () => boolean): Queryable {
+/** The engine rolled the whole transaction back (disk full, I/O error) while a savepoint failed. */
+export class TransactionRolledBackError extends Error {
+  constructor(cause: unknown) {
+    super('the transaction was rolled back by the engine after a failure inside it', { cause });
+    this.name = 'TransactionRolledBackError';
+  }
+}
+
+interface TransactionState {
+  open: boolean;
+  /** The failure after which the engine no longer held the transaction, if any. */
+  lostAfter: { readonly error: unknown } | null;
+}
+
+function guarded(target: Queryable, state: TransactionState): Queryable {
   const check = (): void => {
-    if (!isOpen()) throw new TransactionEndedError();
+    if (!state.open) throw new TransactionEndedError();
+    if (state.lostAfter !== null) throw new TransactionRolledBackError(state.lostAfter.error);
   };
   return {
     run: async (sql, params) => (check(), target.run(sql, params)),
@@ -41,8 +56,8 @@ export function createSqlExecutor(backend: SqlBackend): SqlExecutor {
 
   const withTurn = <T>(work: () => Promise<T>): Promise<T> => mutex.runExclusive(work);
 
-  const makeTx = (isOpen: () => boolean): Tx => {
-    const base = guarded(backend, isOpen);
+  const makeTx = (state: TransactionState): Tx => {
+    const base = guarded(backend, state);
     const tx: Tx = {
       ...base,
       async transaction<T>(fn: (inner: Tx) => Promise<T>): Promise<T> {
@@ -53,8 +68,14 @@ export function createSqlExecutor(backend: SqlBackend): SqlExecutor {
           await base.exec(`RELEASE ${name}`);
           return result;
         } catch (error) {
-          await base.exec(`ROLLBACK TO ${name}`);
-          await base.exec(`RELEASE ${name}`);
+          try {
+            await base.exec(`ROLLBACK TO ${name}`);
+            await base.exec(`RELEASE ${name}`);
+          } catch {
+            // The engine already ended the whole transaction: the outer work is gone too, so no
+            // later statement may run (it would commit on its own) and the outer end rolls back.
+            state.lostAfter ??= { error };
+          }
           throw error;
         }
       },
@@ -70,10 +91,11 @@ export function createSqlExecutor(backend: SqlBackend): SqlExecutor {
     batch: (statements: readonly SqlStatement[]) => withTurn(() => backend.batch(statements)),
     transaction: <T>(fn: (tx: Tx) => Promise<T>): Promise<T> =>
       withTurn(async () => {
-        let open = true;
+        const state: TransactionState = { open: true, lostAfter: null };
         await backend.exec('BEGIN IMMEDIATE');
         try {
-          const result = await fn(makeTx(() => open));
+          const result = await fn(makeTx(state));
+          if (state.lostAfter !== null) throw new TransactionRolledBackError(state.lostAfter.error);
           await backend.exec('COMMIT');
           return result;
         } catch (error) {
@@ -84,7 +106,7 @@ export function createSqlExecutor(backend: SqlBackend): SqlExecutor {
           }
           throw error;
         } finally {
-          open = false;
+          state.open = false;
         }
       }),
     close: () => withTurn(() => backend.close()),
