@@ -36,6 +36,10 @@ describe.each(testEngines())('row isolation between users on %s', (engine) => {
     expect(forged.error?.code).toBe('42501');
     const forgedTx = await b.client.rpc('create_transaction_atomic', transactionParams(a.id, 'tx-forged', []));
     expect(forgedTx.error?.code).toBe('42501');
+    unwrap(await b.client.from('accounts').upsert(accountRow(b.id, 'acc-handed-over')));
+    const handedOver = await b.client.from('accounts').update({ owner_user_id: a.id }).eq('id', 'acc-handed-over');
+    expect(handedOver.error?.code).toBe('42501');
+    expect(await test.count('public.accounts', "id = 'acc-handed-over' and owner_user_id = $1", [b.id])).toBe(1);
     expect(await test.count('public.accounts', "id = 'acc-forged'")).toBe(0);
     expect(await test.count('public.transactions', "id = 'tx-forged'")).toBe(0);
   });
