@@ -43,14 +43,23 @@ function parameterTokens(sql: string): ParameterToken[] {
   return tokens;
 }
 
-/** True when the statement has at least one `?NNN` parameter. */
-export function hasNumberedParameter(sql: string): boolean {
-  return parameterTokens(sql).some((token) => token.written !== null);
+/** A statement with every parameter written as `?NNN`, and how many parameters it has. */
+export interface NumberedStatement {
+  readonly sql: string;
+  readonly parameterCount: number;
 }
 
-/** The statement with every parameter written as `?NNN`, each keeping its number. */
-export function numberAllParameters(sql: string): string {
-  return rewrite(sql, (token) => `?${token.index}`);
+/**
+ * For a statement with at least one `?NNN`, the same statement with every parameter numbered (each
+ * keeping its number); null when it has none.
+ */
+export function numberedForm(sql: string): NumberedStatement | null {
+  const tokens = parameterTokens(sql);
+  if (!tokens.some((token) => token.written !== null)) return null;
+  return {
+    sql: rewrite(sql, tokens, (token) => `?${token.index}`),
+    parameterCount: tokens.reduce((largest, token) => Math.max(largest, token.index), 0),
+  };
 }
 
 /**
@@ -59,13 +68,17 @@ export function numberAllParameters(sql: string): string {
  * as they are; SQLite numbers them after whatever comes before.
  */
 export function shiftNumberedParameters(sql: string, shift: number): string {
-  return rewrite(sql, (token) => (token.written === null ? '?' : `?${token.written + shift}`));
+  return rewrite(sql, parameterTokens(sql), (token) => (token.written === null ? '?' : `?${token.written + shift}`));
 }
 
-function rewrite(sql: string, replacement: (token: ParameterToken) => string): string {
+function rewrite(
+  sql: string,
+  tokens: readonly ParameterToken[],
+  replacement: (token: ParameterToken) => string,
+): string {
   let out = '';
   let from = 0;
-  for (const token of parameterTokens(sql)) {
+  for (const token of tokens) {
     out += sql.slice(from, token.start) + replacement(token);
     from = token.end;
   }

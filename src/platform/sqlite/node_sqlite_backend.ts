@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from '../../core/database/sql_backend';
 import { SqlEngineError } from '../../core/database/sql_backend';
-import { hasNumberedParameter, numberAllParameters } from '../../core/database/sql_parameters';
+import { numberedForm } from '../../core/database/sql_parameters';
 
 type Connection = InstanceType<typeof Database>;
 type Statement = Database.Statement<unknown[], unknown>;
@@ -9,8 +9,11 @@ type Statement = Database.Statement<unknown[], unknown>;
 /** A prepared statement and how its parameters are bound. */
 interface Prepared {
   readonly statement: Statement;
-  /** better-sqlite3 binds `?NNN` parameters only from an object keyed by their numbers. */
-  readonly numbered: boolean;
+  /**
+   * The parameter count of a statement with `?NNN` parameters, which better-sqlite3 binds only from
+   * an object keyed by their numbers (ignoring extra keys); null for one with bare `?` only.
+   */
+  readonly numberedCount: number | null;
 }
 
 const statementCacheSize = 256;
@@ -30,23 +33,23 @@ export class NodeSqliteBackend implements SqlBackend {
 
   async all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
     return translated(() => {
-      const { statement, numbered } = this.#prepare(sql);
+      const { statement, numberedCount } = this.#prepare(sql);
       if (!statement.reader) {
-        statement.run(...bindable(params, numbered));
+        statement.run(...bindable(params, numberedCount));
         return [];
       }
-      return statement.all(...bindable(params, numbered)).map((row) => readRow(row) as T);
+      return statement.all(...bindable(params, numberedCount)).map((row) => readRow(row) as T);
     });
   }
 
   async get<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
     return translated(() => {
-      const { statement, numbered } = this.#prepare(sql);
+      const { statement, numberedCount } = this.#prepare(sql);
       if (!statement.reader) {
-        statement.run(...bindable(params, numbered));
+        statement.run(...bindable(params, numberedCount));
         return undefined;
       }
-      const row = statement.get(...bindable(params, numbered));
+      const row = statement.get(...bindable(params, numberedCount));
       return row === undefined ? undefined : (readRow(row) as T);
     });
   }
@@ -67,8 +70,8 @@ export class NodeSqliteBackend implements SqlBackend {
   /** The synchronous `run`, for the engine's own keying and for `batch`. */
   runNow(sql: string, params: readonly SqlValue[] = []): RunResult {
     return translated(() => {
-      const { statement, numbered } = this.#prepare(sql);
-      const result = statement.run(...bindable(params, numbered));
+      const { statement, numberedCount } = this.#prepare(sql);
+      const result = statement.run(...bindable(params, numberedCount));
       return { changes: result.changes, lastInsertRowid: result.lastInsertRowid };
     });
   }
@@ -80,15 +83,15 @@ export class NodeSqliteBackend implements SqlBackend {
   #prepare(sql: string): Prepared {
     const cached = this.#statements.get(sql);
     if (cached !== undefined) return cached;
-    const numbered = hasNumberedParameter(sql);
-    const statement = this.#db.prepare<unknown[], unknown>(numbered ? numberAllParameters(sql) : sql);
+    const numberedStatement = numberedForm(sql);
+    const statement = this.#db.prepare<unknown[], unknown>(numberedStatement?.sql ?? sql);
     // Integers come back as bigint so that none beyond 2^53 is silently rounded; readRow narrows them.
     if (statement.reader) statement.safeIntegers(true);
     if (this.#statements.size >= statementCacheSize) {
       const oldest = this.#statements.keys().next();
       if (oldest.done !== true) this.#statements.delete(oldest.value);
     }
-    const prepared = { statement, numbered };
+    const prepared = { statement, numberedCount: numberedStatement?.parameterCount ?? null };
     this.#statements.set(sql, prepared);
     return prepared;
   }
@@ -107,7 +110,7 @@ export function translated<T>(work: () => T): T {
 }
 
 /** The driver's arguments: the values in order, or for numbered parameters an object keyed by number. */
-function bindable(params: readonly SqlValue[], numbered: boolean): unknown[] {
+function bindable(params: readonly SqlValue[], numberedCount: number | null): unknown[] {
   const values = params.map((value, index) => {
     if (value === undefined) throw new TypeError(`parameter ${index + 1} is undefined`);
     if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
@@ -118,7 +121,9 @@ function bindable(params: readonly SqlValue[], numbered: boolean): unknown[] {
     }
     return value;
   });
-  return numbered ? [Object.fromEntries(values.map((value, index) => [index + 1, value]))] : values;
+  if (numberedCount === null) return values;
+  if (values.length > numberedCount) throw new RangeError('Too many parameter values were provided');
+  return [Object.fromEntries(values.map((value, index) => [index + 1, value]))];
 }
 
 /** Integers in the safe range as numbers; larger ones stay bigint, never a rounded number. */

@@ -65,6 +65,7 @@ describe('NodeSqliteEngine', () => {
   ])('binds $sql as SQLite numbers its parameters', async ({ sql, params, row }) => {
     const backend = await engine.open('ledger.db', key);
     expect(await backend.get(sql, params)).toEqual(row);
+    await expect(backend.get(sql, [...params, 'extra'])).rejects.toThrow('Too many parameter values');
     await backend.close();
   });
 
