@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The design-kit test page (e2e/pages/kit.html): every view of the kit in one screen.
 
@@ -312,6 +312,56 @@ test.describe('page transition', () => {
       expect(sample.after).toBe('none');
     });
   }
+});
+
+test("each view's own type and sizes win over the shared styles it builds on", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 900 });
+  await openKit(page, { lang: 'en' });
+  const style = (locator: Locator, properties: readonly string[]) =>
+    locator.evaluate(
+      (element, names) => names.map((name) => getComputedStyle(element).getPropertyValue(name)),
+      properties,
+    );
+  const font = ['font-weight', 'font-size'];
+  expect(await style(page.getByRole('button', { name: 'Save' }).first(), font)).toEqual(['700', '16px']);
+  expect(await style(page.getByRole('button', { name: 'Receipt' }), font)).toEqual(['700', '13px']);
+  expect(await style(page.getByRole('button', { name: 'Payment' }), font)).toEqual(['500', '13px']);
+  expect(await style(page.getByRole('button', { name: 'All' }), font)).toEqual(['700', '13px']);
+  expect(await style(page.getByRole('heading', { name: 'Accounts' }), font)).toEqual(['700', '16px']);
+  expect(await style(page.getByText('850,000'), ['font-weight'])).toEqual(['600']);
+  expect(await style(page.getByText('Amounts are shown in Iraqi dinars.'), ['font-weight', 'line-height'])).toEqual([
+    '500',
+    '18.75px',
+  ]);
+  expect(await style(page.getByText('Could not load the accounts.'), ['font-weight'])).toEqual(['500']);
+  // A label that floats is drawn in the brand colour at weight 600, focused or not.
+  expect(await style(page.locator('label', { hasText: 'Amount' }), ['font-weight', 'color'])).toEqual([
+    '600',
+    'rgb(11, 46, 107)',
+  ]);
+  for (const name of ['Add account', 'Retry']) {
+    expect((await box(page, `button:has-text("${name}")`)).height).toBe(48);
+  }
+
+  // Header: 12 after the back button, 8 before the actions.
+  const [back, titles, bell] = await Promise.all([
+    box(page, 'header button[aria-label="Back"]'),
+    box(page, 'header h1 >> xpath=..'),
+    box(page, 'header button[aria-label="Notifications"]'),
+  ]);
+  expect(titles.x - (back.x + back.width)).toBe(12);
+  expect(bell.x - (titles.x + titles.width)).toBe(8);
+
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+  expect(await style(dialog.getByRole('button', { name: 'Cancel' }), ['color'])).toEqual(['rgb(100, 116, 139)']);
+  expect((await box(page, 'dialog button:has-text("Delete")')).height).toBe(46);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'Show message' }).click();
+  expect(await style(page.getByRole('button', { name: 'Undo' }), ['color'])).toEqual(['rgb(255, 193, 59)']);
+  expect(await style(page.getByText('Saved', { exact: true }), ['font-weight'])).toEqual(['600']);
 });
 
 test('Central Kurdish: right to left, the kit texts in Kurdish, the toolkit tooltip in Arabic', async ({
