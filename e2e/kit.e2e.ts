@@ -364,6 +364,41 @@ test("each view's own type and sizes win over the shared styles it builds on", a
   expect(await style(page.getByText('Saved', { exact: true }), ['font-weight'])).toEqual(['600']);
 });
 
+test('page transition: push and pop both decelerate, so half the time covers more than half the way', async ({
+  page,
+}) => {
+  await openKit(page, { lang: 'en' });
+  const halfway = await page.evaluate(async () => {
+    const sample = async (reverse: boolean) => {
+      const make = () => {
+        const element = document.createElement('div');
+        element.style.cssText = 'position:fixed;inset:0;width:200px;height:100px';
+        document.body.append(element);
+        return element;
+      };
+      const [top, beneath] = [make(), make()];
+      const done = window.kitHarness.playPageTransition(top, beneath, 'ltr', { duration: 1000, reverse });
+      for (const animation of [...top.getAnimations(), ...beneath.getAnimations()]) {
+        animation.pause();
+        animation.currentTime = 500;
+      }
+      const shift = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).m41;
+      const result = { top: shift(top), beneath: shift(beneath) };
+      for (const animation of [...top.getAnimations(), ...beneath.getAnimations()]) animation.finish();
+      await done;
+      top.remove();
+      beneath.remove();
+      return result;
+    };
+    return { push: await sample(false), pop: await sample(true) };
+  });
+  // The entering page starts 24 px off (12 % of 200) and the covered one ends 12 px off (6 %).
+  expect(halfway.push.top).toBeLessThan(12);
+  expect(halfway.push.beneath).toBeLessThan(-6);
+  expect(halfway.pop.top).toBeGreaterThan(12);
+  expect(halfway.pop.beneath).toBeGreaterThan(-6);
+});
+
 test('Central Kurdish: right to left, the kit texts in Kurdish, the toolkit tooltip in Arabic', async ({
   page,
 }, testInfo) => {

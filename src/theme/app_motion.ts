@@ -21,6 +21,11 @@ export const AppDurations = {
 export interface TransitionTrack {
   readonly keyframes: readonly Keyframe[];
   readonly easing: string;
+  /**
+   * The curve when the track plays backwards. A reversed animation applies its easing to the
+   * reversed progress, so the leave takes the mirrored curve to decelerate as the entrance does.
+   */
+  readonly reverseEasing: string;
 }
 
 export interface PageTransition {
@@ -32,8 +37,9 @@ export interface PageTransition {
 
 /**
  * The horizontal shared-axis transition, following the text direction: in left-to-right layouts a new
- * page enters from the right while the one beneath moves slightly left and dims to 60 %. Reversed
- * tracks play their curve backwards, which is the ease-in-cubic the leave asks for.
+ * page enters from the right while the one beneath moves slightly left and dims to 60 %. Slides and the
+ * dimming run ease-out-cubic forwards and ease-in-cubic backwards; the entrance fade follows the raw
+ * progress both ways.
  */
 export function sharedAxisX(direction: TextDirection): PageTransition {
   const s = direction === 'rtl' ? -1 : 1;
@@ -42,19 +48,26 @@ export function sharedAxisX(direction: TextDirection): PageTransition {
       {
         keyframes: [{ transform: `translateX(${12 * s}%)` }, { transform: 'translateX(0%)' }],
         easing: AppCurves.easeOutCubic,
+        reverseEasing: AppCurves.easeInCubic,
       },
       // Fully opaque from 70 % of the entrance on.
       {
         keyframes: [{ opacity: 0, easing: AppCurves.easeOut }, { opacity: 1, offset: 0.7 }, { opacity: 1 }],
         easing: 'linear',
+        reverseEasing: 'linear',
       },
     ],
     secondary: [
       {
         keyframes: [{ transform: 'translateX(0%)' }, { transform: `translateX(${-6 * s}%)` }],
         easing: AppCurves.easeOutCubic,
+        reverseEasing: AppCurves.easeInCubic,
       },
-      { keyframes: [{ opacity: 1 }, { opacity: 0.6 }], easing: AppCurves.easeOutCubic },
+      {
+        keyframes: [{ opacity: 1 }, { opacity: 0.6 }],
+        easing: AppCurves.easeOutCubic,
+        reverseEasing: AppCurves.easeInCubic,
+      },
     ],
   };
 }

@@ -19,7 +19,7 @@ export async function playPageTransition(
       : tracks.map((track) =>
           element.animate([...track.keyframes], {
             duration,
-            easing: track.easing,
+            easing: reverse ? track.reverseEasing : track.easing,
             direction: reverse ? 'reverse' : 'normal',
             fill: 'both',
           }),
