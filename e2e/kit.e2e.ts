@@ -268,6 +268,58 @@ test('a chosen preset restyles at once and is stored for the next start', async 
   await expect.poll(brand).toBe('#4ed7b2');
 });
 
+interface TransitionFrame {
+  readonly top: number;
+  readonly beneath: number;
+  readonly topOpacity: number;
+  readonly beneathOpacity: number;
+}
+
+/**
+ * Plays the page transition on two 200-pixel pages over 1000 ms, paused at each fraction of the time:
+ * the horizontal shifts in pixels and the opacities; `after` is the top page's transform once done.
+ */
+function sampleTransition(
+  page: Page,
+  direction: 'ltr' | 'rtl',
+  reverse: boolean,
+  fractions: readonly number[],
+): Promise<{ readonly frames: TransitionFrame[]; readonly after: string }> {
+  return page.evaluate(
+    async ({ direction, reverse, fractions }) => {
+      const make = () => {
+        const element = document.createElement('div');
+        element.style.cssText = 'position:fixed;inset:0;width:200px;height:100px';
+        document.body.append(element);
+        return element;
+      };
+      const [top, beneath] = [make(), make()];
+      const done = window.kitHarness.playPageTransition(top, beneath, direction, { duration: 1000, reverse });
+      const animations = [...top.getAnimations(), ...beneath.getAnimations()];
+      const shift = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).m41;
+      const frames = fractions.map((fraction) => {
+        for (const animation of animations) {
+          animation.pause();
+          animation.currentTime = fraction * 1000;
+        }
+        return {
+          top: shift(top),
+          beneath: shift(beneath),
+          topOpacity: Number(getComputedStyle(top).opacity),
+          beneathOpacity: Number(getComputedStyle(beneath).opacity),
+        };
+      });
+      for (const animation of animations) animation.finish();
+      await done;
+      const after = getComputedStyle(top).transform;
+      top.remove();
+      beneath.remove();
+      return { frames, after };
+    },
+    { direction, reverse, fractions },
+  );
+}
+
 test.describe('page transition', () => {
   for (const [dir, enter, cover] of [
     ['ltr', 12, -6],
@@ -277,41 +329,27 @@ test.describe('page transition', () => {
       page,
     }) => {
       await openKit(page, { lang: 'en' });
-      const sample = await page.evaluate(async (direction) => {
-        const make = () => {
-          const element = document.createElement('div');
-          element.style.cssText = 'position:fixed;inset:0;width:200px;height:100px';
-          document.body.append(element);
-          return element;
-        };
-        const [top, beneath] = [make(), make()];
-        const done = window.kitHarness.playPageTransition(top, beneath, direction, { duration: 1000 });
-        const at = (fraction: number) => {
-          for (const animation of [...top.getAnimations(), ...beneath.getAnimations()]) {
-            animation.pause();
-            animation.currentTime = fraction * 1000;
-          }
-          const shift = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).m41;
-          return {
-            top: shift(top),
-            beneath: shift(beneath),
-            topOpacity: Number(getComputedStyle(top).opacity),
-            beneathOpacity: Number(getComputedStyle(beneath).opacity),
-          };
-        };
-        const result = { start: at(0), fadeEnd: at(0.7), end: at(0.999) };
-        for (const animation of [...top.getAnimations(), ...beneath.getAnimations()]) animation.finish();
-        await done;
-        return { ...result, after: getComputedStyle(top).transform };
-      }, dir);
-      expect(sample.start.top).toBeCloseTo(enter * 2, 0);
-      expect(sample.start.topOpacity).toBe(0);
-      expect(sample.fadeEnd.topOpacity).toBe(1);
-      expect(sample.end.beneath).toBeCloseTo(cover * 2, 0);
-      expect(sample.end.beneathOpacity).toBeCloseTo(0.6, 1);
-      expect(sample.after).toBe('none');
+      const { frames, after } = await sampleTransition(page, dir, false, [0, 0.7, 0.999]);
+      const [start, fadeEnd, end] = frames as [TransitionFrame, TransitionFrame, TransitionFrame];
+      expect(start.top).toBeCloseTo(enter * 2, 0);
+      expect(start.topOpacity).toBe(0);
+      expect(fadeEnd.topOpacity).toBe(1);
+      expect(end.beneath).toBeCloseTo(cover * 2, 0);
+      expect(end.beneathOpacity).toBeCloseTo(0.6, 1);
+      expect(after).toBe('none');
     });
   }
+
+  test('push and pop both decelerate, so half the time covers more than half the way', async ({ page }) => {
+    await openKit(page, { lang: 'en' });
+    const [push] = (await sampleTransition(page, 'ltr', false, [0.5])).frames;
+    const [pop] = (await sampleTransition(page, 'ltr', true, [0.5])).frames;
+    // The entering page starts 24 px off (12 % of 200) and the covered one ends 12 px off (6 %).
+    expect(push?.top).toBeLessThan(12);
+    expect(push?.beneath).toBeLessThan(-6);
+    expect(pop?.top).toBeGreaterThan(12);
+    expect(pop?.beneath).toBeGreaterThan(-6);
+  });
 });
 
 test("each view's own type and sizes win over the shared styles it builds on", async ({ page }) => {
@@ -362,41 +400,6 @@ test("each view's own type and sizes win over the shared styles it builds on", a
   await page.getByRole('button', { name: 'Show message' }).click();
   expect(await style(page.getByRole('button', { name: 'Undo' }), ['color'])).toEqual(['rgb(255, 193, 59)']);
   expect(await style(page.getByText('Saved', { exact: true }), ['font-weight'])).toEqual(['600']);
-});
-
-test('page transition: push and pop both decelerate, so half the time covers more than half the way', async ({
-  page,
-}) => {
-  await openKit(page, { lang: 'en' });
-  const halfway = await page.evaluate(async () => {
-    const sample = async (reverse: boolean) => {
-      const make = () => {
-        const element = document.createElement('div');
-        element.style.cssText = 'position:fixed;inset:0;width:200px;height:100px';
-        document.body.append(element);
-        return element;
-      };
-      const [top, beneath] = [make(), make()];
-      const done = window.kitHarness.playPageTransition(top, beneath, 'ltr', { duration: 1000, reverse });
-      for (const animation of [...top.getAnimations(), ...beneath.getAnimations()]) {
-        animation.pause();
-        animation.currentTime = 500;
-      }
-      const shift = (element: Element) => new DOMMatrix(getComputedStyle(element).transform).m41;
-      const result = { top: shift(top), beneath: shift(beneath) };
-      for (const animation of [...top.getAnimations(), ...beneath.getAnimations()]) animation.finish();
-      await done;
-      top.remove();
-      beneath.remove();
-      return result;
-    };
-    return { push: await sample(false), pop: await sample(true) };
-  });
-  // The entering page starts 24 px off (12 % of 200) and the covered one ends 12 px off (6 %).
-  expect(halfway.push.top).toBeLessThan(12);
-  expect(halfway.push.beneath).toBeLessThan(-6);
-  expect(halfway.pop.top).toBeGreaterThan(12);
-  expect(halfway.pop.beneath).toBeGreaterThan(-6);
 });
 
 test('Central Kurdish: right to left, the kit texts in Kurdish, the toolkit tooltip in Arabic', async ({
