@@ -80,6 +80,17 @@ describe.each(testEngines())('safety of the migrated schema on %s', (engine) => 
     ).toEqual([]);
   });
 
+  it('leaves signed-in users no table right beyond reading and writing rows', async () => {
+    expect(
+      await names(
+        db,
+        `select relname as name from pg_class
+         where relnamespace = 'public'::regnamespace and relkind in ('r','p','v')
+           and has_table_privilege('authenticated', oid, 'truncate, references, trigger')`,
+      ),
+    ).toEqual([]);
+  });
+
   it('fixes search_path on every function and runs only the auth readers as definer', async () => {
     const functions = "from pg_proc where pronamespace = 'public'::regnamespace";
     expect(

@@ -110,7 +110,7 @@ end;
 $$;
 
 -- Grants in both directions: older projects grant everything on new tables to the API roles.
-revoke all on table public.accounts, public.transactions, public.transaction_lines from public, anon;
+revoke all on table public.accounts, public.transactions, public.transaction_lines from public, anon, authenticated;
 grant select, insert, update, delete on table public.accounts, public.transactions, public.transaction_lines
   to authenticated;
 
