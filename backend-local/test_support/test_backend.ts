@@ -9,13 +9,16 @@ export type TestEngine = 'pglite' | 'postgres';
 export const SITE_URL = 'https://localhost:54321';
 export const RESET_LINK = 'brivocash://reset-password';
 
-/** PGlite always; Debian's PostgreSQL too where its binaries are installed (as in CI). */
+/** PGlite always; Debian's PostgreSQL too where its binaries are installed, and always in CI. */
 export function testEngines(): readonly TestEngine[] {
   const chosen = process.env['BRIVO_TEST_ENGINES'];
   if (chosen !== undefined && chosen !== '') {
     return chosen.split(',').filter((name): name is TestEngine => name === 'pglite' || name === 'postgres');
   }
-  return postgresBinariesPresent() ? ['pglite', 'postgres'] : ['pglite'];
+  if (postgresBinariesPresent()) return ['pglite', 'postgres'];
+  // CI installs PostgreSQL; a run there without it would pass on the embedded engine alone.
+  if (process.env['CI'] === 'true') throw new Error('PostgreSQL 15 binaries are missing (apt-get install postgresql)');
+  return ['pglite'];
 }
 
 export function memoryStorage(): {
