@@ -90,6 +90,28 @@ test('Central Kurdish letters come from the fallback face, the rest from Cairo',
   expect(await platformFonts(page, 'h1')).toEqual(['Cairo']);
 });
 
+test.describe('Turkish letters come from Cairo at every weight the kit uses', () => {
+  for (const weight of [400, 500, 600, 700]) {
+    test(`weight ${weight}`, async ({ page }) => {
+      await openKit(page, { lang: 'tr' });
+      await page.evaluate((w) => {
+        const probe = document.createElement('p');
+        probe.id = 'turkish';
+        probe.textContent = 'Değişiklik İşlem ığüşöç';
+        probe.style.fontWeight = String(w);
+        document.querySelector('[data-brightness]')?.append(probe);
+        return document.fonts.ready;
+      }, weight);
+      // Chromium names the weights' faces "Cairo", "Cairo Medium", "Cairo SemiBold".
+      const others = async () => {
+        const fonts = await platformFonts(page, '#turkish');
+        return fonts.length === 0 ? ['none yet'] : fonts.filter((family) => !family.startsWith('Cairo'));
+      };
+      await expect.poll(others).toEqual([]);
+    });
+  }
+});
+
 test('keyboard: visible focus in reading order, named controls', async ({ page }) => {
   await openKit(page, { lang: 'en' });
   await page.keyboard.press('Tab');
