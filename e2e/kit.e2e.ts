@@ -399,6 +399,11 @@ test("each view's own type and sizes win over the shared styles it builds on", a
     '600',
     'rgb(11, 46, 107)',
   ]);
+  // The hint is drawn smaller than the typed text.
+  const hint = await page
+    .getByRole('textbox', { name: 'Amount' })
+    .evaluate((input) => [getComputedStyle(input, '::placeholder').fontSize, getComputedStyle(input).fontSize]);
+  expect(hint).toEqual(['14px', '16px']);
   for (const name of ['Add account', 'Retry']) {
     expect((await box(page, `button:has-text("${name}")`)).height).toBe(48);
   }
