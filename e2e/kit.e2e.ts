@@ -132,6 +132,29 @@ test('keyboard: visible focus in reading order, named controls', async ({ page }
   await expect(page.getByRole('button', { name: 'Payment', pressed: true })).toBeFocused();
   expect(await events(page)).toEqual(['segment receipt', 'segment payment']);
 
+  // A row fills its clipping card, so its whole focus ring must lie inside the card.
+  const row = page.getByRole('button', { name: /Main cash vault/ });
+  await row.focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  await expect(row).toBeFocused();
+  const ring = await row.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+    const own = element.getBoundingClientRect();
+    const card = element.closest('[role="group"]')?.parentElement?.getBoundingClientRect();
+    if (!card) return null;
+    return {
+      style: style.outlineStyle,
+      inside:
+        own.left - reach >= card.left &&
+        own.right + reach <= card.right &&
+        own.top - reach >= card.top &&
+        own.bottom + reach <= card.bottom,
+    };
+  });
+  expect(ring).toEqual({ style: 'solid', inside: true });
+
   await page.getByRole('button', { name: 'Back' }).press('Enter');
   expect((await events(page)).at(-1)).toBe('go /dashboard');
 });
