@@ -1,5 +1,6 @@
 import { Wallet } from 'lucide-react';
 import { useState } from 'react';
+import { centeredSquare } from './centered_square';
 
 export const brivoLogoUrl = `${import.meta.env.BASE_URL}assets/images/brivo_logo.png`;
 
@@ -13,12 +14,7 @@ export function BrivoLogo({ size, src = brivoLogoUrl }: { readonly size: number;
         aria-label="Brivo Cash"
         data-logo-fallback=""
         style={{
-          display: 'inline-flex',
-          flex: 'none',
-          alignItems: 'center',
-          justifyContent: 'center',
-          inlineSize: size,
-          blockSize: size,
+          ...centeredSquare(size),
           borderRadius: '50%',
           background: '#ffc13b',
           color: '#061b42',

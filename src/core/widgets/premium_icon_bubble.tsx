@@ -2,6 +2,7 @@ import { compositeOver, cssColor, relativeLuminance, withAlpha, type ArgbColor }
 import { useTokens } from '../../theme/app_theme_scope';
 import type { AppIcon } from './app_icon';
 import { brandAwareColor } from './brand_aware_color';
+import { centeredSquare } from './centered_square';
 
 /** A rounded square tinted with the icon's colour, the icon at half the size. */
 export function PremiumIconBubble({
@@ -21,12 +22,7 @@ export function PremiumIconBubble({
     <span
       aria-hidden="true"
       style={{
-        display: 'inline-flex',
-        flex: 'none',
-        alignItems: 'center',
-        justifyContent: 'center',
-        inlineSize: size,
-        blockSize: size,
+        ...centeredSquare(size),
         borderRadius: 0.32 * size,
         background: cssColor(fill),
         color: cssColor(iconColor),
