@@ -4,6 +4,7 @@ import type { AppIcon } from './app_icon';
 import styles from './app_dropdown.module.css';
 import { cx } from './class_names';
 import field from './form_field.module.css';
+import { InputDecorator } from './input_decorator';
 import { useFieldValidation } from './use_field_validation';
 
 export interface DropdownItem<T> {
@@ -38,46 +39,32 @@ export function AppDropdown<T>({
   const message = validator ? validator(index < 0 ? null : value) : null;
   const { errorShown, markTouched } = useFieldValidation(ref, message);
   return (
-    <div className={field.wrap}>
-      <div className={field.field} data-invalid={errorShown} data-disabled={disabled}>
-        {Icon && (
-          <span className={field.prefix} aria-hidden="true">
-            <Icon size={22} />
-          </span>
-        )}
-        <span className={field.control}>
-          <select
-            ref={ref}
-            id={id}
-            className={styles.select}
-            value={index < 0 ? '' : String(index)}
-            disabled={disabled}
-            onBlur={markTouched}
-            aria-invalid={errorShown}
-            aria-describedby={errorShown ? `${id}-error` : undefined}
-            onChange={(event) => {
-              const chosen = items[Number(event.currentTarget.value)];
-              onChanged(chosen === undefined || event.currentTarget.value === '' ? null : chosen.value);
-            }}
-          >
-            <option value="" disabled hidden />
-            {items.map((item, i) => (
-              <option key={i} value={String(i)}>
-                {item.label}
-              </option>
-            ))}
-          </select>
-          <label htmlFor={id} className={cx(field.label, index >= 0 && field.floating)}>
-            {label}
-          </label>
-          <ChevronDown className={styles.arrow} size={22} aria-hidden="true" />
-        </span>
-      </div>
-      {errorShown && (
-        <p id={`${id}-error`} className={field.error}>
-          {message}
-        </p>
-      )}
-    </div>
+    <InputDecorator icon={Icon} error={errorShown ? message : null} errorId={`${id}-error`} disabled={disabled}>
+      <select
+        ref={ref}
+        id={id}
+        className={styles.select}
+        value={index < 0 ? '' : String(index)}
+        disabled={disabled}
+        onBlur={markTouched}
+        aria-invalid={errorShown}
+        aria-describedby={errorShown ? `${id}-error` : undefined}
+        onChange={(event) => {
+          const chosen = items[Number(event.currentTarget.value)];
+          onChanged(chosen === undefined || event.currentTarget.value === '' ? null : chosen.value);
+        }}
+      >
+        <option value="" disabled hidden />
+        {items.map((item, i) => (
+          <option key={i} value={String(i)}>
+            {item.label}
+          </option>
+        ))}
+      </select>
+      <label htmlFor={id} className={cx(field.label, index >= 0 && field.floating)}>
+        {label}
+      </label>
+      <ChevronDown className={styles.arrow} size={22} aria-hidden="true" />
+    </InputDecorator>
   );
 }

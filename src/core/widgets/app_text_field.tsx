@@ -2,6 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type Chan
 import type { AppIcon } from './app_icon';
 import { cx } from './class_names';
 import styles from './form_field.module.css';
+import { InputDecorator } from './input_decorator';
 import { keyboardAttributes, type KeyboardType, type TextInputAction } from './keyboard_type';
 import type { TextEditingValue, TextInputFormatter } from './text_input_formatter';
 import { useFieldValidation } from './use_field_validation';
@@ -88,51 +89,38 @@ export function AppTextField({
   };
 
   return (
-    <div className={styles.wrap}>
-      <div
-        className={styles.field}
-        data-invalid={errorShown}
-        data-disabled={disabled}
-        data-has-hint={hint !== undefined}
-      >
-        {Icon && (
-          <span className={styles.prefix} aria-hidden="true">
-            <Icon size={22} />
-          </span>
-        )}
-        <span className={styles.control}>
-          <input
-            ref={ref}
-            id={id}
-            className={styles.input}
-            style={inputStyle}
-            defaultValue={value ?? defaultValue}
-            onChange={onChange}
-            onSelect={(event) => {
-              accepted.current = readValue(event.currentTarget);
-            }}
-            onBlur={markTouched}
-            placeholder={hint ?? ' '}
-            name={name}
-            autoFocus={autoFocus}
-            disabled={disabled}
-            autoComplete={autofillHints?.join(' ')}
-            enterKeyHint={textInputAction === 'previous' ? undefined : textInputAction}
-            aria-invalid={errorShown}
-            aria-describedby={errorShown ? `${id}-error` : undefined}
-            {...keyboardAttributes(keyboardType)}
-            type={obscureText ? 'password' : keyboardAttributes(keyboardType).type}
-          />
-          <label htmlFor={id} className={cx(styles.label, (text !== '' || hint !== undefined) && styles.floating)}>
-            {label}
-          </label>
-        </span>
-      </div>
-      {errorShown && (
-        <p id={`${id}-error`} className={styles.error}>
-          {message}
-        </p>
-      )}
-    </div>
+    <InputDecorator
+      icon={Icon}
+      error={errorShown ? message : null}
+      errorId={`${id}-error`}
+      disabled={disabled}
+      hasHint={hint !== undefined}
+    >
+      <input
+        ref={ref}
+        id={id}
+        className={styles.input}
+        style={inputStyle}
+        defaultValue={value ?? defaultValue}
+        onChange={onChange}
+        onSelect={(event) => {
+          accepted.current = readValue(event.currentTarget);
+        }}
+        onBlur={markTouched}
+        placeholder={hint ?? ' '}
+        name={name}
+        autoFocus={autoFocus}
+        disabled={disabled}
+        autoComplete={autofillHints?.join(' ')}
+        enterKeyHint={textInputAction === 'previous' ? undefined : textInputAction}
+        aria-invalid={errorShown}
+        aria-describedby={errorShown ? `${id}-error` : undefined}
+        {...keyboardAttributes(keyboardType)}
+        type={obscureText ? 'password' : keyboardAttributes(keyboardType).type}
+      />
+      <label htmlFor={id} className={cx(styles.label, (text !== '' || hint !== undefined) && styles.floating)}>
+        {label}
+      </label>
+    </InputDecorator>
   );
 }
