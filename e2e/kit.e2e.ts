@@ -54,6 +54,16 @@ for (const lang of ['ar', 'en'] as const) {
         });
         expect(order && order.digits < order.code).toBe(true);
 
+        // The hero gradient runs along the panel's diagonal from its top-start corner.
+        const hero = await page.getByTestId('hero').evaluate((element) => {
+          const panel = element.parentElement?.parentElement;
+          if (!panel) return null;
+          const { width, height } = panel.getBoundingClientRect();
+          const angle = Number(/linear-gradient\(([\d.]+)deg/.exec(getComputedStyle(panel).backgroundImage)?.[1]);
+          return { angle, diagonal: (Math.atan2(width, height) * 180) / Math.PI };
+        });
+        expect(hero?.angle).toBeCloseTo(rtl ? 180 + (hero?.diagonal ?? 0) : 180 - (hero?.diagonal ?? 0), 1);
+
         // Nothing spills sideways, and wide windows centre the content at the frame's width cap.
         expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
         const header = await box(page, 'header');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppTheme } from './app_theme';
 import { AppTypography } from './app_typography';
 import { sharedAxisX } from './app_motion';
+import { diagonalAngle } from './linear_gradient';
 import { themeCssVariables } from './theme_css_variables';
 
 describe('AppTypography', () => {
@@ -45,9 +46,20 @@ describe('AppTheme.build and its CSS form', () => {
     expect(ltr['--hero-gradient']).toMatch(/^linear-gradient\(to bottom right, /);
   });
 
+  it.each([
+    [100, 100, 'ltr', '135deg'],
+    [100, 100, 'rtl', '225deg'],
+    [816, 116, 'ltr', '98.091deg'],
+    [816, 116, 'rtl', '261.909deg'],
+    [100, 400, 'ltr', '165.964deg'],
+  ] as const)('a %d × %d %s panel runs its gradient along the diagonal at %s', (width, height, direction, angle) => {
+    expect(diagonalAngle(width, height, direction)).toBe(angle);
+  });
+
   it('exposes tokens, shadows and type styles as custom properties', () => {
     const vars = themeCssVariables(AppTheme.build('light', 'en', 'navy'));
     expect(vars['--color-on-hero-muted']).toBe('rgb(255 255 255 / 0.7451)');
+    expect(vars['--hero-gradient-stops']).toBe('#041634 0%, #0b2e6b 50%, #1a4a9e 100%');
     expect(vars['--color-warning-soft']).toBe('#fef6e8');
     expect(vars['--shadow-card']).toBe('0px 1px 6px rgb(15 23 42 / 0.0392), 0px 4px 14px rgb(15 23 42 / 0.0314)');
     expect(vars['--type-body-small']).toBe("400 12.5px/1.35 'Cairo', 'Noto Kufi Arabic', sans-serif");

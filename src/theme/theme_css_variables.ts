@@ -3,7 +3,7 @@ import type { AppThemeData } from './app_theme';
 import { colorTokenNames } from './app_tokens';
 import { textStyleNames } from './app_typography';
 import { cssBoxShadows } from './box_shadow';
-import { cssLinearGradient } from './linear_gradient';
+import { cssGradientStops, cssLinearGradient } from './linear_gradient';
 import type { TextStyle } from './text_style';
 
 /**
@@ -44,6 +44,7 @@ export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, 
   vars['--shadow-hero'] = cssBoxShadows(theme.tokens.heroShadow);
   vars['--card-radius'] = `${theme.tokens.cardRadius}px`;
   vars['--hero-gradient'] = cssLinearGradient(theme.tokens.heroGradient, theme.direction);
+  vars['--hero-gradient-stops'] = cssGradientStops(theme.tokens.heroGradient);
   for (const [name, color] of Object.entries(theme.colorScheme)) vars[`--scheme-${kebab(name)}`] = cssColor(color);
   for (const [name, color] of Object.entries(theme.components)) vars[`--component-${kebab(name)}`] = cssColor(color);
   const fontStack = cssFontStackFor(theme.languageCode);
