@@ -8,46 +8,34 @@ export const Tone = {
   values: ['neutral', 'brand', 'success', 'danger', 'warning', 'info'] as const satisfies readonly Tone[],
 };
 
+/** A tone's foreground and its soft fill. */
+function toneRoles(tone: Tone, tokens: AppTokens): { readonly fg: ArgbColor; readonly soft: ArgbColor } {
+  switch (tone) {
+    case 'neutral':
+      return { fg: tokens.textSecondary, soft: tokens.surfaceAlt };
+    case 'brand':
+      return { fg: tokens.onBrandSoft, soft: tokens.brandSoft };
+    case 'success':
+      return { fg: tokens.success, soft: tokens.successSoft };
+    case 'danger':
+      return { fg: tokens.danger, soft: tokens.dangerSoft };
+    case 'warning':
+      return { fg: tokens.warning, soft: tokens.warningSoft };
+    case 'info':
+      return { fg: tokens.info, soft: tokens.infoSoft };
+    default: {
+      const unhandled: never = tone;
+      throw new Error(`Unknown tone ${String(unhandled)}`);
+    }
+  }
+}
+
 export const ToneColors = {
   fg(tone: Tone, tokens: AppTokens): ArgbColor {
-    switch (tone) {
-      case 'neutral':
-        return tokens.textSecondary;
-      case 'brand':
-        return tokens.onBrandSoft;
-      case 'success':
-        return tokens.success;
-      case 'danger':
-        return tokens.danger;
-      case 'warning':
-        return tokens.warning;
-      case 'info':
-        return tokens.info;
-      default: {
-        const unhandled: never = tone;
-        throw new Error(`Unknown tone ${String(unhandled)}`);
-      }
-    }
+    return toneRoles(tone, tokens).fg;
   },
 
   soft(tone: Tone, tokens: AppTokens): ArgbColor {
-    switch (tone) {
-      case 'neutral':
-        return tokens.surfaceAlt;
-      case 'brand':
-        return tokens.brandSoft;
-      case 'success':
-        return tokens.successSoft;
-      case 'danger':
-        return tokens.dangerSoft;
-      case 'warning':
-        return tokens.warningSoft;
-      case 'info':
-        return tokens.infoSoft;
-      default: {
-        const unhandled: never = tone;
-        throw new Error(`Unknown tone ${String(unhandled)}`);
-      }
-    }
+    return toneRoles(tone, tokens).soft;
   },
 };
