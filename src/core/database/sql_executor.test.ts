@@ -76,6 +76,33 @@ describe('the serialised connection', () => {
     expect(await names()).toEqual([]);
   });
 
+  it('stores nothing when the work catches a disk-full failure and carries on', async () => {
+    await executor.exec('PRAGMA max_page_count = 20');
+    const outcome = executor.transaction(async (tx) => {
+      await tx.run("INSERT INTO t VALUES ('outer')");
+      try {
+        for (let i = 0; i < 200; i++) await tx.run('INSERT INTO t VALUES (?)', ['x'.repeat(1000)]);
+      } catch (error) {
+        expect(error).toMatchObject({ code: 'SQLITE_FULL' });
+      }
+      await tx.run("INSERT INTO t VALUES ('after')");
+    });
+    await expect(outcome).rejects.toBeInstanceOf(TransactionRolledBackError);
+    expect(await names()).toEqual([]);
+  });
+
+  it('lets the work carry on after a constraint failure, which leaves the transaction open', async () => {
+    await executor.exec('CREATE TABLE u (id TEXT PRIMARY KEY)');
+    await executor.transaction(async (tx) => {
+      await tx.run("INSERT INTO u VALUES ('a')");
+      await expect(tx.run("INSERT INTO u VALUES ('a')")).rejects.toMatchObject({
+        code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
+      });
+      await tx.run("INSERT INTO t VALUES ('kept')");
+    });
+    expect(await names()).toEqual(['kept']);
+  });
+
   it('refuses a transaction handle once its transaction has ended', async () => {
     let kept: Tx | null = null;
     await executor.transaction(async (tx) => {

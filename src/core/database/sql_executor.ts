@@ -1,4 +1,12 @@
-import type { Queryable, RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './sql_backend';
+import {
+  SqlEngineError,
+  type Queryable,
+  type RunResult,
+  type SqlBackend,
+  type SqlRow,
+  type SqlStatement,
+  type SqlValue,
+} from './sql_backend';
 import { FifoMutex } from './fifo_mutex';
 
 /** A handle valid only inside its transaction; a nested `transaction` runs as a savepoint. */
@@ -22,7 +30,7 @@ export class TransactionEndedError extends Error {
   }
 }
 
-/** The engine rolled the whole transaction back (disk full, I/O error) while a savepoint failed. */
+/** The engine may have rolled the whole transaction back (disk full, I/O error) after a failure inside it. */
 export class TransactionRolledBackError extends Error {
   constructor(cause: unknown) {
     super('the transaction was rolled back by the engine after a failure inside it', { cause });
@@ -36,17 +44,31 @@ interface TransactionState {
   lostAfter: { readonly error: unknown } | null;
 }
 
+/**
+ * Failures after which SQLite may or may not have rolled the transaction back on its own. Work that
+ * catches one and carries on could otherwise commit its later statements in autocommit mode.
+ */
+function mayEndTransaction(error: unknown): boolean {
+  return error instanceof SqlEngineError && /^SQLITE_(FULL|IOERR|BUSY|NOMEM)(_|$)/.test(error.code);
+}
+
 function guarded(target: Queryable, state: TransactionState): Queryable {
-  const check = (): void => {
+  const watched = async <T>(work: () => Promise<T>): Promise<T> => {
     if (!state.open) throw new TransactionEndedError();
     if (state.lostAfter !== null) throw new TransactionRolledBackError(state.lostAfter.error);
+    try {
+      return await work();
+    } catch (error) {
+      if (mayEndTransaction(error)) state.lostAfter ??= { error };
+      throw error;
+    }
   };
   return {
-    run: async (sql, params) => (check(), target.run(sql, params)),
-    all: async <T extends SqlRow>(sql: string, params?: readonly SqlValue[]) => (check(), target.all<T>(sql, params)),
-    get: async <T extends SqlRow>(sql: string, params?: readonly SqlValue[]) => (check(), target.get<T>(sql, params)),
-    exec: async (sql) => (check(), target.exec(sql)),
-    batch: async (statements) => (check(), target.batch(statements)),
+    run: (sql, params) => watched(() => target.run(sql, params)),
+    all: <T extends SqlRow>(sql: string, params?: readonly SqlValue[]) => watched(() => target.all<T>(sql, params)),
+    get: <T extends SqlRow>(sql: string, params?: readonly SqlValue[]) => watched(() => target.get<T>(sql, params)),
+    exec: (sql) => watched(() => target.exec(sql)),
+    batch: (statements) => watched(() => target.batch(statements)),
   };
 }
 
