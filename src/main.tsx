@@ -1,3 +1,4 @@
+import './theme/app_fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrivoCashApp } from './app/brivo_cash_app';

@@ -36,6 +36,9 @@ export interface AppLocalizations {
   readonly retry: string;
   readonly backTooltip: string;
 
+  // Shown in a second tab: the ledger can be open in one tab only.
+  readonly ledgerOpenInAnotherTab: string;
+
   // Colour presets, in picker order.
   readonly themePresetNavy: string;
   readonly themePresetOrange: string;

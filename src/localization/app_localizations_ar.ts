@@ -22,6 +22,7 @@ export const appLocalizationsAr: AppLocalizations = {
 
   retry: 'إعادة المحاولة',
   backTooltip: 'رجوع',
+  ledgerOpenInAnotherTab: 'دفتر الحسابات مفتوح في علامة تبويب أخرى. أغلقها ثم أعد تحميل هذه الصفحة.',
 
   themePresetNavy: 'كحلي وذهبي',
   themePresetOrange: 'برتقالي بريفو',

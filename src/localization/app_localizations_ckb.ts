@@ -22,6 +22,7 @@ export const appLocalizationsCkb: AppLocalizations = {
 
   retry: 'دووبارە هەوڵ بدەوە',
   backTooltip: 'رجوع',
+  ledgerOpenInAnotherTab: 'دەفتەرەکە لە تابێکی تردا کراوەتەوە. دایبخە و پاشان ئەم پەڕەیە نوێ بکەرەوە.',
 
   themePresetNavy: 'شینی تاریک و زێڕین',
   themePresetOrange: 'پرتەقاڵی بریڤۆ',

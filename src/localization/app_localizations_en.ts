@@ -22,6 +22,7 @@ export const appLocalizationsEn: AppLocalizations = {
 
   retry: 'Retry',
   backTooltip: 'Back',
+  ledgerOpenInAnotherTab: 'The ledger is open in another tab. Close that tab, then reload this page.',
 
   themePresetNavy: 'Navy & Gold',
   themePresetOrange: 'Brivo Orange',

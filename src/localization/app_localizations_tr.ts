@@ -22,6 +22,7 @@ export const appLocalizationsTr: AppLocalizations = {
 
   retry: 'Tekrar dene',
   backTooltip: 'Geri',
+  ledgerOpenInAnotherTab: 'Defter başka bir sekmede açık. O sekmeyi kapatın, ardından bu sayfayı yeniden yükleyin.',
 
   themePresetNavy: 'Lacivert ve Altın',
   themePresetOrange: 'Brivo Turuncu',
