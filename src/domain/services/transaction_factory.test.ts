@@ -75,82 +75,6 @@ describe('TransactionFactory', () => {
         ],
       },
     ],
-    [
-      'opening balance, positive on a debit account: account debited',
-      () =>
-        TransactionFactory.createOpeningBalance({
-          ...common,
-          amount: 2500,
-          accountId: 'acc',
-          equityAccountId: 'equity',
-          normalSide: 'debit',
-        }),
-      {
-        type: 'opening_balance',
-        description: 'opening_balance',
-        lines: [
-          ['acc', 2500, 0, 'opening_balance'],
-          ['equity', 0, 2500, 'opening_balance_equity'],
-        ],
-      },
-    ],
-    [
-      'opening balance, negative on a credit account: account debited',
-      () =>
-        TransactionFactory.createOpeningBalance({
-          ...common,
-          amount: -2500,
-          accountId: 'acc',
-          equityAccountId: 'equity',
-          normalSide: 'credit',
-        }),
-      {
-        type: 'opening_balance',
-        description: 'opening_balance',
-        lines: [
-          ['acc', 2500, 0, 'opening_balance'],
-          ['equity', 0, 2500, 'opening_balance_equity'],
-        ],
-      },
-    ],
-    [
-      'opening balance, positive on a credit account: account credited, still line 0',
-      () =>
-        TransactionFactory.createOpeningBalance({
-          ...common,
-          amount: 900,
-          accountId: 'acc',
-          equityAccountId: 'equity',
-          normalSide: 'credit',
-        }),
-      {
-        type: 'opening_balance',
-        description: 'opening_balance',
-        lines: [
-          ['acc', 0, 900, 'opening_balance'],
-          ['equity', 900, 0, 'opening_balance_equity'],
-        ],
-      },
-    ],
-    [
-      'opening balance, negative on a debit account: account credited',
-      () =>
-        TransactionFactory.createOpeningBalance({
-          ...common,
-          amount: -40,
-          accountId: 'acc',
-          equityAccountId: 'equity',
-          normalSide: 'debit',
-        }),
-      {
-        type: 'opening_balance',
-        description: 'opening_balance',
-        lines: [
-          ['acc', 0, 40, 'opening_balance'],
-          ['equity', 40, 0, 'opening_balance_equity'],
-        ],
-      },
-    ],
   ])('%s', (_name, create, expected) => {
     const [header, lines] = create();
     expect(header.transactionType).toBe(expected.type);
@@ -181,6 +105,30 @@ describe('TransactionFactory', () => {
     expect(header.idempotencyKey).not.toBe(header.id);
     expect(() => LedgerValidator.validate(lines)).not.toThrow();
   });
+
+  it.each<[amount: number, normalSide: string, accountDebit: number, accountCredit: number]>([
+    [2500, 'debit', 2500, 0],
+    [-2500, 'credit', 2500, 0],
+    [900, 'credit', 0, 900],
+    [-40, 'debit', 0, 40],
+  ])(
+    'opening balance %i on a %s account posts the account on line 0 (%i / %i)',
+    (amount, normalSide, debit, credit) => {
+      const [header, lines] = TransactionFactory.createOpeningBalance({
+        ...common,
+        amount,
+        accountId: 'acc',
+        equityAccountId: 'equity',
+        normalSide,
+      });
+      expect(header).toMatchObject({ transactionType: 'opening_balance', description: 'opening_balance' });
+      expect(lines.map((l) => [l.lineOrder, l.accountId, l.debit, l.credit, l.memo, l.amountMinor])).toEqual([
+        [0, 'acc', debit, credit, 'opening_balance', Math.abs(amount)],
+        [1, 'equity', credit, debit, 'opening_balance_equity', Math.abs(amount)],
+      ]);
+      expect(() => LedgerValidator.validate(lines)).not.toThrow();
+    },
+  );
 
   const movement = { ...common, vaultAccountId: 'v', counterpartyAccountId: 'c', description: null };
   it.each<[string, () => unknown, string]>([
