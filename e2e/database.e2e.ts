@@ -135,14 +135,23 @@ test.describe('browser database engine', () => {
       const values = read.ok ? read.value.map((row) => `${typeof row['v']}:${String(row['v'])}`) : read;
       const unsafe = await h.run('/ints.db', 'INSERT INTO t VALUES (?)', [2 ** 53 + 2]);
       const infinite = await h.run('/ints.db', 'INSERT INTO t VALUES (?)', [Infinity]);
+      const tooFew = await h.run('/ints.db', 'INSERT INTO t VALUES (?), (?)', [1]);
+      const none = await h.run('/ints.db', 'INSERT INTO t VALUES (?)');
+      const tooFewInBatch = await h.transaction('/ints.db', [{ sql: 'INSERT INTO t VALUES (?)', params: [] }]);
+      const count = await h.all('/ints.db', 'SELECT count(*) AS n FROM t');
       const duplicate = await h.exec('/ints.db', 'CREATE TABLE t (v INTEGER)');
       const quoteInKey = await h.open('/other.db', `${key.slice(0, 63)}'`);
       const upperKey = await h.open('/other.db', key.toUpperCase());
-      return { values, unsafe, infinite, duplicate, quoteInKey, upperKey };
+      return { values, unsafe, infinite, tooFew, none, tooFewInBatch, count, duplicate, quoteInKey, upperKey };
     }, keyA);
     expect(result.values).toEqual(['number:9007199254740991', 'bigint:9007199254740993']);
     expect(result.unsafe).toMatchObject({ ok: false, name: 'RangeError' });
     expect(result.infinite).toMatchObject({ ok: false, name: 'RangeError' });
+    // A missing value fails instead of being stored as NULL, as the Node driver refuses it.
+    for (const missing of [result.tooFew, result.none, result.tooFewInBatch]) {
+      expect(missing).toMatchObject({ ok: false, name: 'SqlEngineError', code: 'SQLITE_RANGE' });
+    }
+    expect(result.count).toEqual({ ok: true, value: [{ n: 2 }] });
     expect(result.duplicate).toMatchObject({ ok: false, name: 'SqlEngineError', code: 'SQLITE_ERROR' });
     expect(result.quoteInKey).toMatchObject({ ok: false, name: 'RangeError' });
     expect(result.upperKey).toMatchObject({ ok: false, name: 'RangeError' });

@@ -94,6 +94,13 @@ export class WorkerConnection {
 
   #withStatement<T>(sql: string, params: readonly SqlValue[], work: (statement: WasmStatement) => T): T {
     const statement = this.#prepare(sql);
+    // The engine binds NULL to a parameter given no value; a missing value must fail, not store NULL.
+    if (params.length !== statement.parameterCount) {
+      throw new WorkerFailure(
+        'SQLITE_RANGE',
+        `The statement takes ${statement.parameterCount} parameter values, not ${params.length}`,
+      );
+    }
     try {
       if (params.length > 0) statement.bind(params);
       return work(statement);
