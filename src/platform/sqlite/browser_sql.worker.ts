@@ -91,15 +91,27 @@ async function handle(request: WorkerRequest): Promise<WorkerResults[WorkerReque
 // One request at a time, in arrival order: a connection never serves two requests at once.
 let queue: Promise<void> = Promise.resolve();
 
+function failure(id: number, error: unknown): WorkerReply {
+  return { id, ok: false, ...failureOf(error, started?.sqlite3 ?? null) };
+}
+
+async function answer(request: WorkerRequest): Promise<void> {
+  let reply: WorkerReply;
+  try {
+    reply = { id: request.id, ok: true, result: await handle(request) };
+  } catch (error) {
+    reply = failure(request.id, error);
+  }
+  try {
+    self.postMessage(reply);
+  } catch (error) {
+    // A result that cannot be sent is still answered, as a failure.
+    self.postMessage(failure(request.id, error));
+  }
+}
+
 self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
   const request = event.data;
-  queue = queue.then(async () => {
-    let reply: WorkerReply;
-    try {
-      reply = { id: request.id, ok: true, result: await handle(request) };
-    } catch (error) {
-      reply = { id: request.id, ok: false, ...failureOf(error, started?.sqlite3 ?? null) };
-    }
-    self.postMessage(reply);
-  });
+  // Each request waits for the one before it, whatever became of that one.
+  queue = queue.then(() => answer(request)).catch((error: unknown) => console.error(error));
 });
