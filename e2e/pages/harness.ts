@@ -190,6 +190,8 @@ const harness = {
       outcome(async () => {
         await ledger?.close();
         ledger = null;
+        // As in the app, the database built next comes with an engine of its own.
+        engine = new BrowserSqlEngine();
         return null;
       }),
   },

@@ -31,7 +31,12 @@ export class BrowserSqlEngine implements SqlEngine {
       if (this.#open.size === 0) this.terminate();
       throw error;
     }
-    const backend: BrowserSqlBackend = new BrowserSqlBackend(client, db, () => this.#open.delete(backend));
+    const backend: BrowserSqlBackend = new BrowserSqlBackend(client, db, () => {
+      this.#open.delete(backend);
+      // The worker holds every file of the pool while it runs: with the last connection closed it
+      // stops, so that the database built next, on an engine of its own, can start one.
+      if (this.#open.size === 0) this.terminate();
+    });
     this.#open.add(backend);
     return backend;
   }
