@@ -124,6 +124,18 @@ test.describe('browser database engine', () => {
     expect(after.journal).toEqual({ ok: true, value: journal });
   });
 
+  test('a request that fails with no connection open lets go of the files for the next database', async ({ page }) => {
+    const result = await page.evaluate(async () => {
+      const h = window.brivoHarness;
+      const missing = await h.rename('/missing.db', '/elsewhere.db');
+      // The next database comes with an engine of its own, whose worker must be able to take the files.
+      await h.ledger.close();
+      return { missing, next: await h.ledger.all('PRAGMA user_version') };
+    });
+    expect(result.missing).toMatchObject({ ok: false, code: 'SQLITE_CANTOPEN' });
+    expect(result.next).toEqual({ ok: true, value: [{ user_version: 6 }] });
+  });
+
   test('integers beyond 2^53 travel as bigint; unsafe numbers and malformed keys are refused', async ({ page }) => {
     const result = await page.evaluate(async (key) => {
       const h = window.brivoHarness;

@@ -3,6 +3,7 @@ import type { SqlBackend, SqlEngine } from '../../core/database/sql_backend';
 import { SqlEngineError } from '../../core/database/sql_backend';
 import { acquireLedgerLock } from '../tab_lock/ledger_lock';
 import { BrowserSqlBackend } from './browser_sql_backend';
+import type { WorkerCall, WorkerOp, WorkerResults } from './browser_sql_protocol';
 import { BrowserSqlWorkerClient } from './browser_sql_worker_client';
 
 function startDatabaseWorker(): Worker {
@@ -22,15 +23,7 @@ export class BrowserSqlEngine implements SqlEngine {
     // Refuses a malformed key before anything reaches the worker; the worker builds the pragmas itself.
     keyingStatements(keyHex);
     const client = await this.#connect();
-    let db: number;
-    try {
-      db = await client.call({ op: 'open', file: fileName, keyHex });
-    } catch (error) {
-      // A worker that failed to open or key a file starts afresh for the next attempt, so nothing of
-      // the failed key or of a half-started file system stays behind.
-      if (this.#open.size === 0) this.terminate();
-      throw error;
-    }
+    const db = await this.#request(client, { op: 'open', file: fileName, keyHex });
     const backend: BrowserSqlBackend = new BrowserSqlBackend(client, db, () => {
       this.#open.delete(backend);
       // The worker holds every file of the pool while it runs: with the last connection closed it
@@ -42,11 +35,11 @@ export class BrowserSqlEngine implements SqlEngine {
   }
 
   async exists(fileName: string): Promise<boolean> {
-    return (await this.#connect()).call({ op: 'exists', file: fileName });
+    return this.#request(await this.#connect(), { op: 'exists', file: fileName });
   }
 
   async rename(fileName: string, newFileName: string): Promise<void> {
-    await (await this.#connect()).call({ op: 'rename', file: fileName, newFile: newFileName });
+    await this.#request(await this.#connect(), { op: 'rename', file: fileName, newFile: newFileName });
   }
 
   /** Stops the worker and so releases the files; open connections end with it. */
@@ -54,6 +47,22 @@ export class BrowserSqlEngine implements SqlEngine {
     this.#client?.terminate();
     this.#client = null;
     this.#open.clear();
+  }
+
+  /**
+   * A worker whose request failed while no connection is open starts afresh for the next attempt, so
+   * nothing of a failed key or a half-started file system stays behind, and the files are let go.
+   */
+  async #request<Op extends WorkerOp>(
+    client: BrowserSqlWorkerClient,
+    request: Extract<WorkerCall, { op: Op }>,
+  ): Promise<WorkerResults[Op]> {
+    try {
+      return await client.call(request);
+    } catch (error) {
+      if (this.#open.size === 0) this.terminate();
+      throw error;
+    }
   }
 
   async #connect(): Promise<BrowserSqlWorkerClient> {
