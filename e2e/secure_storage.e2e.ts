@@ -14,10 +14,13 @@ test.describe('web secure storage', () => {
       await s.write('other', value);
       await s.write('gone', 'soon');
       await s.delete('gone');
+      const records = await s.records();
+      await s.write('other', value);
       return {
         absent,
         gone: await s.read('gone'),
-        records: await s.records(),
+        records,
+        rewritten: await s.records(),
         extractable: await s.keyIsExtractable(),
       };
     }, secret);
@@ -26,8 +29,11 @@ test.describe('web secure storage', () => {
     expect(first.extractable).toBe(false);
     expect(first.records).toHaveLength(2);
     for (const record of first.records) expect(record).not.toContain(secret.slice(0, 16));
-    // A fresh IV per write: the same value under two names never gives the same bytes.
     expect(first.records[0]).not.toEqual(first.records[1]);
+    // A fresh IV per write: the same value written again under the same name gives other bytes.
+    expect(first.rewritten).toHaveLength(2);
+    expect(first.rewritten[0]).toEqual(first.records[0]);
+    expect(first.rewritten[1]).not.toEqual(first.records[1]);
 
     await page.reload();
     await openHarness(page);
