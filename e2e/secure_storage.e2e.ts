@@ -65,3 +65,21 @@ test.describe('web secure storage', () => {
     });
   }
 });
+
+test('two tabs writing their first secrets at once share one encryption key', async ({ context }) => {
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) await openHarness(tab);
+  await Promise.all(
+    tabs.map((tab, index) =>
+      tab.evaluate((name) => window.brivoHarness.secure.write(name, `value of ${name}`), `tab${index}`),
+    ),
+  );
+  const read = await tabs[0]?.evaluate(async () => {
+    const s = window.brivoHarness.secure;
+    return [await s.read('tab0'), await s.read('tab1')];
+  });
+  expect(read).toEqual([
+    { ok: true, value: 'value of tab0' },
+    { ok: true, value: 'value of tab1' },
+  ]);
+});
