@@ -3,6 +3,17 @@ import { bytesOf, keyA, keyB, openHarness } from './database_support';
 
 const marker = 'PLAINTEXT-MARKER-7f3a';
 
+/** The raw OPFS files: enough bytes to hold a database, and none of them readable. */
+function expectNoPlaintext(files: readonly { readonly base64: string }[]): void {
+  const contents = files.map((file) => bytesOf(file.base64).toString('latin1'));
+  expect(contents.join('').length).toBeGreaterThan(8192);
+  for (const content of contents) {
+    expect(content).not.toContain(marker);
+    expect(content).not.toContain('SQLite format 3');
+    expect(content).not.toContain('CREATE TABLE');
+  }
+}
+
 test.describe('browser database engine', () => {
   test.beforeEach(async ({ page }) => openHarness(page));
 
@@ -40,14 +51,29 @@ test.describe('browser database engine', () => {
     expect(read.version).toEqual({ ok: true, value: [{ user_version: 6 }] });
     expect(read.tempStore).toEqual({ ok: true, value: [{ temp_store: 2 }] });
 
-    const files = await page.evaluate(() => window.brivoHarness.opfsFiles());
-    const contents = files.map((file) => bytesOf(file.base64).toString('latin1'));
-    expect(contents.join('').length).toBeGreaterThan(8192);
-    for (const content of contents) {
-      expect(content).not.toContain(marker);
-      expect(content).not.toContain('SQLite format 3');
-      expect(content).not.toContain('CREATE TABLE');
-    }
+    expectNoPlaintext(await page.evaluate(() => window.brivoHarness.opfsFiles()));
+  });
+
+  test('the journal of a transaction in progress holds no plaintext either', async ({ page }) => {
+    const result = await page.evaluate(
+      async ([key, text]) => {
+        const h = window.brivoHarness;
+        await h.open('/journal.db', key);
+        await h.exec('/journal.db', `CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('${text}')`);
+        const begun = await h.exec(
+          '/journal.db',
+          `BEGIN IMMEDIATE; UPDATE t SET v = '${text}-new'; CREATE TABLE u (w)`,
+        );
+        const journal = await h.exists('/journal.db-journal');
+        const during = await h.opfsFiles();
+        await h.exec('/journal.db', 'ROLLBACK');
+        return { begun, journal, during };
+      },
+      [keyA, marker] as const,
+    );
+    expect(result.begun.ok).toBe(true);
+    expect(result.journal).toEqual({ ok: true, value: true });
+    expectNoPlaintext(result.during);
   });
 
   test('a wrong key fails with SQLITE_NOTADB and leaves the file readable with the right one', async ({ page }) => {
