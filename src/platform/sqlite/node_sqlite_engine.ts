@@ -46,8 +46,8 @@ export class NodeSqliteEngine implements SqlEngine {
     }
   }
 
+  /** Side files go first: a crash midway must not leave an old journal beside a new file of the old name. */
   async rename(fileName: string, newFileName: string): Promise<void> {
-    await rename(this.pathOf(fileName), this.pathOf(newFileName));
     for (const suffix of sideFileSuffixes) {
       try {
         await rename(this.pathOf(fileName + suffix), this.pathOf(newFileName + suffix));
@@ -55,6 +55,7 @@ export class NodeSqliteEngine implements SqlEngine {
         if (!isMissing(error)) throw error;
       }
     }
+    await rename(this.pathOf(fileName), this.pathOf(newFileName));
   }
 }
 
