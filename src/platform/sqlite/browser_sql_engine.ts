@@ -70,7 +70,16 @@ export class BrowserSqlEngine implements SqlEngine {
     if ((await acquireLedgerLock()) === 'held_elsewhere') {
       throw new SqlEngineError('SQLITE_BUSY', 'The ledger is open in another tab');
     }
+    requestPersistentStorage();
     this.#client ??= new BrowserSqlWorkerClient(startDatabaseWorker());
     return this.#client;
   }
+}
+
+/**
+ * Asks the browser not to evict the ledger's files under storage pressure. The answer needs no
+ * handling: an installed app is usually granted it, and a refusal leaves the files as they were.
+ */
+function requestPersistentStorage(): void {
+  navigator.storage?.persist?.().catch(() => false);
 }
