@@ -34,8 +34,8 @@ async function openLegacyDatabase(
   return { db, cluster };
 }
 
-const names = async (db: BackendDatabase, sql: string): Promise<readonly string[]> => {
-  const rows = await db.adminTransaction((session) => session.query(sql));
+const names = async (db: BackendDatabase, sql: string, params: readonly string[] = []): Promise<readonly string[]> => {
+  const rows = await db.adminTransaction((session) => session.query(sql, params));
   return rows.map((row) => String(row['name'])).sort();
 };
 
@@ -69,24 +69,17 @@ describe.each(testEngines())('safety of the migrated schema on %s', (engine) => 
     ).toEqual([]);
   });
 
-  it('keeps every table out of reach of anon', async () => {
+  it.each([
+    ['anon', 'select, insert, update, delete, truncate, references, trigger'],
+    ['authenticated', 'truncate, references, trigger'],
+  ])('leaves %s none of the table rights %s', async (role, rights) => {
     expect(
       await names(
         db,
         `select relname as name from pg_class
          where relnamespace = 'public'::regnamespace and relkind in ('r','p','v')
-           and has_table_privilege('anon', oid, 'select, insert, update, delete, truncate, references, trigger')`,
-      ),
-    ).toEqual([]);
-  });
-
-  it('leaves signed-in users no table right beyond reading and writing rows', async () => {
-    expect(
-      await names(
-        db,
-        `select relname as name from pg_class
-         where relnamespace = 'public'::regnamespace and relkind in ('r','p','v')
-           and has_table_privilege('authenticated', oid, 'truncate, references, trigger')`,
+           and has_table_privilege($1, oid, $2)`,
+        [role, rights],
       ),
     ).toEqual([]);
   });
