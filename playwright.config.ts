@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/find_chromium';
 
-const port = 4173;
+// E2E_PORT lets several checkouts on one machine run their browser tests side by side.
+const port = Number(process.env['E2E_PORT'] ?? '4173');
 const harnessConfig = 'e2e/pages/vite.harness.config.ts';
 
 export default defineConfig({

@@ -3,7 +3,7 @@
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
-const port = 4183;
+const port = Number(process.env['BENCH_PORT'] ?? '4183');
 const harnessConfig = 'e2e/pages/vite.harness.config.ts';
 
 export default defineConfig({

@@ -3,7 +3,7 @@
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
-const port = 4184;
+const port = Number(process.env['BENCH_PORT'] ?? '4184');
 const viteConfig = 'scripts/bench_ledger_vite.config.ts';
 
 export default defineConfig({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from './app_localizations';
+import { textGroups } from './app_localizations_dictionaries';
 import { lookupAppLocalizations } from './lookup_app_localizations';
 import { SupportedLocales } from './supported_locales';
 
@@ -13,6 +14,12 @@ describe('AppLocalizations dictionaries', () => {
       expect(typeof text, key).toBe('string');
       expect(String(text).trim(), key).not.toBe('');
     }
+  });
+
+  it('every group is listed once and no two groups name the same text', () => {
+    const groupKeys = textGroups.flatMap((group) => Object.keys(group.en));
+    expect(new Set(groupKeys).size).toBe(groupKeys.length);
+    expect(groupKeys.length).toBe(Object.keys(lookupAppLocalizations('en')).length - 1);
   });
 
   it('all four dictionaries have the same keys', () => {

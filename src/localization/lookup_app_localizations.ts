@@ -1,8 +1,10 @@
 import type { AppLocalizations } from './app_localizations';
-import { appLocalizationsAr } from './app_localizations_ar';
-import { appLocalizationsCkb } from './app_localizations_ckb';
-import { appLocalizationsEn } from './app_localizations_en';
-import { appLocalizationsTr } from './app_localizations_tr';
+import {
+  appLocalizationsAr,
+  appLocalizationsCkb,
+  appLocalizationsEn,
+  appLocalizationsTr,
+} from './app_localizations_dictionaries';
 
 /** The texts of a locale's language. Only the four supported codes have texts. */
 export function lookupAppLocalizations(locale: string): AppLocalizations {
@@ -18,7 +20,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
     default:
       throw new Error(
         `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
-          'Every supported locale needs its dictionary in src/localization/ and a case in lookupAppLocalizations.',
+          'Every supported locale needs its dictionary in app_localizations_dictionaries.ts and a case in lookupAppLocalizations.',
       );
   }
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { createClient } from '@supabase/supabase-js';
 import { createStore } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlBackend, SqlEngine } from '../database/sql_backend';
+import type { SqlBackend, SqlEngine } from '../../core/database/sql_backend';
 import type { Account } from '../../domain/entities/account';
 import { SeedDataService } from '../../domain/services/seed_data_service';
 import { NodeFileSecureStorage } from '../../platform/secure_storage/node_file_secure_storage';

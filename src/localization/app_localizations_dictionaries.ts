@@ -1,0 +1,30 @@
+import type { AppLocalizations } from './app_localizations';
+import type { SupportedLanguageCode } from './supported_locales';
+import { importPostingTexts } from './texts/import_posting_texts';
+import { kitTexts } from './texts/kit_texts';
+import { ledgerTexts } from './texts/ledger_texts';
+import { tabGuardTexts } from './texts/tab_guard_texts';
+import { themePresetTexts } from './texts/theme_preset_texts';
+
+/** Every group, for the check that no two groups name the same text. */
+export const textGroups = [ledgerTexts, importPostingTexts, kitTexts, tabGuardTexts, themePresetTexts] as const;
+
+function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
+  return Object.freeze({
+    languageCode,
+    ...ledgerTexts[languageCode],
+    ...importPostingTexts[languageCode],
+    ...kitTexts[languageCode],
+    ...tabGuardTexts[languageCode],
+    ...themePresetTexts[languageCode],
+  });
+}
+
+/** Arabic: the default language. */
+export const appLocalizationsAr: AppLocalizations = dictionary('ar');
+/** Central Kurdish (Sorani), written right to left. */
+export const appLocalizationsCkb: AppLocalizations = dictionary('ckb');
+/** English. */
+export const appLocalizationsEn: AppLocalizations = dictionary('en');
+/** Turkish. The transfer descriptions name the party before the provider. */
+export const appLocalizationsTr: AppLocalizations = dictionary('tr');
