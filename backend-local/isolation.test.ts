@@ -54,7 +54,7 @@ describe.each(testEngines())('row isolation between users on %s', (engine) => {
     unwrap(
       await b.client.rpc(
         'create_transaction_atomic',
-        transactionParams(b.id, 'tx-a', [line('la-1', 'acc-a', 1, 0, 0)]),
+        transactionParams(b.id, 'tx-a', [line('la-1', 'acc-a', 1, 0, 0), line('la-2', 'acc-c', 0, 1, 1)]),
       ),
     );
     const seenByA = unwrap(await a.client.from('accounts').select('id, name, owner_user_id'));
@@ -109,7 +109,7 @@ describe.each(testEngines())('row isolation between users on %s', (engine) => {
     unwrap(
       await c.client.rpc(
         'create_transaction_atomic',
-        transactionParams(c.id, 'tx-a', [line('la-1', 'acc-a', 5, 0, 0)]),
+        transactionParams(c.id, 'tx-a', [line('la-1', 'acc-a', 5, 0, 0), line('la-2', 'acc-c', 0, 5, 1)]),
       ),
     );
     const before = await test.count('public.transaction_lines', 'owner_user_id <> $1', [c.id]);

@@ -51,7 +51,7 @@ describe.each(testEngines())('safety of the migrated schema on %s', (engine) => 
     await cluster?.stop();
   });
 
-  it('has row-level security and a policy per command on every table', async () => {
+  it('has row-level security on every table and an owner policy for every command an API role holds', async () => {
     expect(
       await names(
         db,
@@ -61,10 +61,48 @@ describe.each(testEngines())('safety of the migrated schema on %s', (engine) => 
     expect(
       await names(
         db,
-        `select c.relname || ':' || cmd as name
-         from pg_class c cross join unnest(array['r','a','w','d']) as cmd
+        `select c.relname || ':' || r.role || ':' || cmd.privilege as name
+         from pg_class c
+         cross join (values ('anon'), ('authenticated')) as r (role)
+         cross join (values ('r', 'select'), ('a', 'insert'), ('w', 'update'), ('d', 'delete')) as cmd (code, privilege)
          where c.relnamespace = 'public'::regnamespace and c.relkind in ('r','p')
-           and not exists (select 1 from pg_policy p where p.polrelid = c.oid and p.polcmd in (cmd::"char", '*'))`,
+           and has_table_privilege(r.role, c.oid, cmd.privilege)
+           and not exists (select 1 from pg_policy p where p.polrelid = c.oid and p.polcmd in (cmd.code::"char", '*'))`,
+      ),
+    ).toEqual([]);
+  });
+
+  // Only what the app calls: upserts and patches of accounts, the transaction procedure (which
+  // replaces lines) and the pulls. Nothing is deleted where the app deletes by marking.
+  it.each([
+    ['accounts', ['INSERT', 'SELECT', 'UPDATE']],
+    ['transactions', ['INSERT', 'SELECT', 'UPDATE']],
+    ['transaction_lines', ['DELETE', 'INSERT', 'SELECT', 'UPDATE']],
+    ['user_names', []],
+  ])('grants signed-in users on %s exactly %j', async (table, rights) => {
+    expect(
+      await names(
+        db,
+        `select p as name from unnest(array['SELECT','INSERT','UPDATE','DELETE','TRUNCATE','REFERENCES','TRIGGER']) as p
+         where has_table_privilege('authenticated', ('public.' || quote_ident($1))::regclass, p)`,
+        [table],
+      ),
+    ).toEqual(rights);
+  });
+
+  it('bounds every text column by a CHECK on its length or its values', async () => {
+    expect(
+      await names(
+        db,
+        `select c.relname || '.' || a.attname as name
+         from pg_class c join pg_attribute a on a.attrelid = c.oid and a.attnum > 0 and not a.attisdropped
+         where c.relnamespace = 'public'::regnamespace and c.relkind in ('r','p')
+           and a.atttypid in ('text'::regtype, 'varchar'::regtype) and a.atttypmod < 0
+           and not exists (
+             select 1 from pg_constraint k
+             where k.conrelid = c.oid and k.contype = 'c'
+               and (position('char_length(' || quote_ident(a.attname) || ')' in pg_get_constraintdef(k.oid)) > 0
+                 or position(quote_ident(a.attname) || ' = ANY' in pg_get_constraintdef(k.oid)) > 0))`,
       ),
     ).toEqual([]);
   });
@@ -84,7 +122,7 @@ describe.each(testEngines())('safety of the migrated schema on %s', (engine) => 
     ).toEqual([]);
   });
 
-  it('fixes search_path on every function and runs only the auth readers as definer', async () => {
+  it('fixes search_path on every function and runs only what touches auth.users as definer', async () => {
     const functions = "from pg_proc where pronamespace = 'public'::regnamespace";
     expect(
       await names(
@@ -94,6 +132,7 @@ describe.each(testEngines())('safety of the migrated schema on %s', (engine) => 
     ).toEqual([]);
     expect(await names(db, `select proname as name ${functions} and prosecdef`)).toEqual([
       'check_registration_available',
+      'claim_user_name',
       'delete_user_account',
       'resolve_login_email',
     ]);

@@ -10,13 +10,11 @@ export const MIGRATIONS_DIR = path.join(here, '..', '..', 'supabase', 'migration
 const MIGRATION_NAME = /^(\d+)_([A-Za-z0-9_]+)\.sql$/;
 
 /**
- * Loads the local shim once, then every project migration not applied yet, each in its own
- * transaction and as the non-superuser owner role, as the hosted project runs them.
+ * Brings the local shim up to date, then applies every project migration not applied yet, each
+ * in its own transaction and as the non-superuser owner role, as the hosted project runs them.
  */
 export async function prepareSchema(db: BackendDatabase, migrationsDir: string = MIGRATIONS_DIR): Promise<void> {
   await db.adminTransaction(async (session) => {
-    const rows = await session.query("select to_regnamespace('auth') is not null as present");
-    if (rows[0]?.['present'] === true) return;
     await session.exec(await readFile(SHIM_FILE, 'utf8'));
     await session.exec(
       "do $$ begin execute format('alter database %I set timezone to %L', current_database(), 'UTC'); end $$",
