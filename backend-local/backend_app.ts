@@ -1,11 +1,19 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { listMail } from './auth/auth_store';
 import { authRoutes, type AuthSettings } from './auth/auth_routes';
 import { mailboxPage } from './mailbox_page';
 import { restRoutes, type RestSettings } from './rest/rest_routes';
 
-export type BackendAppSettings = AuthSettings & RestSettings;
+export type BackendAppSettings = AuthSettings &
+  RestSettings & {
+    /** Largest request body accepted; larger ones are answered 413 before anything reads them. */
+    readonly maxBodyBytes: number;
+  };
+
+/** Far above any request of the app: its largest is one transaction with its lines. */
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
 
 function apiKeyProblem(key: string | null, publishableKey: string): string | null {
   if (key === null || key === '') return 'No API key found in request';
@@ -30,12 +38,21 @@ export function backendApp(settings: BackendAppSettings): Hono {
       'range',
       'x-client-info',
       'x-supabase-api-version',
+      // The REST client sends it when it repeats a read after a failure.
+      'x-retry-count',
     ],
     exposeHeaders: ['content-range', 'x-supabase-api-version', 'preference-applied', 'location'],
     maxAge: 3600,
   });
   app.use('/auth/v1/*', apiCors);
   app.use('/rest/v1/*', apiCors);
+  // After CORS, so that a page can read the refusal.
+  const limit = bodyLimit({
+    maxSize: settings.maxBodyBytes,
+    onError: (c) => c.json({ message: `Request body is larger than ${settings.maxBodyBytes} bytes` }, 413),
+  });
+  app.use('/auth/v1/*', limit);
+  app.use('/rest/v1/*', limit);
   // Every API call carries the project's key, except the e-mail link a browser opens.
   app.use('*', async (c, next) => {
     const open = c.req.method === 'OPTIONS' || (c.req.method === 'GET' && c.req.path === '/auth/v1/verify');

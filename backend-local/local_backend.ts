@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
-import { backendApp } from './backend_app';
+import { backendApp, DEFAULT_MAX_BODY_BYTES } from './backend_app';
+import { DEFAULT_GUESS_LIMIT, type GuessLimit } from './auth/guess_limiter';
 import { JwtKeys } from './auth/jwt_keys';
 import type { BackendDatabase } from './database/backend_database';
 import { openBackendDatabase, type DatabaseChoice } from './database/open_database';
@@ -13,6 +14,12 @@ export interface LocalBackendOptions {
   readonly siteUrl: string;
   readonly redirectAllowList: readonly string[];
   readonly recoveryIntervalSeconds: number;
+  /** Wrong passwords and recovery codes per address and window; five per five minutes unless set. */
+  readonly guessLimit?: GuessLimit;
+  /** The clock of the guess limit, in milliseconds since the epoch; the real one unless set. */
+  readonly now?: () => number;
+  /** Largest request body accepted; larger ones are answered 413. */
+  readonly maxBodyBytes?: number;
 }
 
 export interface LocalBackend {
@@ -35,6 +42,9 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     siteUrl: options.siteUrl,
     redirectAllowList: options.redirectAllowList,
     recoveryIntervalSeconds: options.recoveryIntervalSeconds,
+    guessLimit: options.guessLimit ?? DEFAULT_GUESS_LIMIT,
+    now: options.now ?? Date.now,
+    maxBodyBytes: options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES,
   });
   return { app, db, keys, close: () => db.close() };
 }

@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { BackendDatabase } from './database/backend_database';
-import { openPgliteDatabase } from './database/pglite_database';
-import { startThrowawayCluster, type ThrowawayCluster } from './database/postgres_cluster';
-import { openPostgresDatabase } from './database/postgres_database';
 import { prepareSchema } from './database/schema_loader';
+import { openBareDatabase, prepareFirstMigrations, type BareDatabase } from './test_support/bare_database';
 import { testEngines, type TestEngine } from './test_support/test_backend';
 
 // Older hosted projects grant everything in public to the API roles by default; the
@@ -16,22 +11,12 @@ alter default privileges for role migrator in schema public grant all on tables 
 alter default privileges for role migrator in schema public grant all on functions to anon, authenticated, service_role;
 alter default privileges for role migrator in schema public grant all on sequences to anon, authenticated, service_role;`;
 
-async function openLegacyDatabase(
-  engine: TestEngine,
-): Promise<{ db: BackendDatabase; cluster: ThrowawayCluster | null }> {
-  let db: BackendDatabase;
-  let cluster: ThrowawayCluster | null = null;
-  if (engine === 'pglite') db = await openPgliteDatabase(null);
-  else {
-    cluster = await startThrowawayCluster();
-    db = openPostgresDatabase(cluster.connection).database;
-  }
-  const empty = await mkdtemp(path.join(tmpdir(), 'brivo-no-migrations-'));
-  await prepareSchema(db, empty);
-  await rm(empty, { recursive: true, force: true });
-  await db.adminTransaction((session) => session.exec(LEGACY_DEFAULT_GRANTS));
-  await prepareSchema(db);
-  return { db, cluster };
+async function openLegacyDatabase(engine: TestEngine): Promise<BareDatabase> {
+  const bare = await openBareDatabase(engine);
+  await prepareFirstMigrations(bare.db, 0);
+  await bare.db.adminTransaction((session) => session.exec(LEGACY_DEFAULT_GRANTS));
+  await prepareSchema(bare.db);
+  return bare;
 }
 
 const names = async (db: BackendDatabase, sql: string, params: readonly string[] = []): Promise<readonly string[]> => {
@@ -40,16 +25,14 @@ const names = async (db: BackendDatabase, sql: string, params: readonly string[]
 };
 
 describe.each(testEngines())('safety of the migrated schema on %s', (engine) => {
+  let bare: BareDatabase;
   let db: BackendDatabase;
-  let cluster: ThrowawayCluster | null;
 
   beforeAll(async () => {
-    ({ db, cluster } = await openLegacyDatabase(engine));
+    bare = await openLegacyDatabase(engine);
+    db = bare.db;
   });
-  afterAll(async () => {
-    await db.close();
-    await cluster?.stop();
-  });
+  afterAll(() => bare.close());
 
   it('has row-level security on every table and an owner policy for every command an API role holds', async () => {
     expect(

@@ -20,6 +20,7 @@ import {
   userClaims,
   type LogoutScope,
 } from './auth_store';
+import { GuessLimiter, type GuessLimit } from './guess_limiter';
 import type { JwtKeys } from './jwt_keys';
 import { hashPassword, verifyPassword } from './password_hash';
 import { redirectAllowed } from './redirect_policy';
@@ -35,6 +36,10 @@ export interface AuthSettings {
   /** Where a password-reset link may lead (see `redirectAllowed`); anything else falls back to the site. */
   readonly redirectAllowList: readonly string[];
   readonly recoveryIntervalSeconds: number;
+  /** Wrong passwords and recovery codes one address may take before it must wait. */
+  readonly guessLimit: GuessLimit;
+  /** Milliseconds since the epoch, for the guess limit only. */
+  readonly now: () => number;
 }
 
 const API_VERSION = { 'x-supabase-api-version': '2024-01-01' } as const;
@@ -138,6 +143,7 @@ function challengeMatches(verifier: string, challenge: string, method: string): 
 export function authRoutes(settings: AuthSettings): Hono {
   const app = new Hono();
   const inTransaction = <T>(fn: (session: SqlSession) => Promise<T>) => settings.db.adminTransaction(fn);
+  const guesses = new GuessLimiter(settings.guessLimit, settings.now);
 
   app.post('/signup', async (c) => {
     const body = readJsonObject(await c.req.text());
@@ -160,10 +166,17 @@ export function authRoutes(settings: AuthSettings): Hono {
         const email = requiredText(body, 'email', 'missing email or phone');
         const password = requiredText(body, 'password', 'missing password');
         // The hash is checked outside any transaction: the embedded engine runs one at a time.
-        const user = await inTransaction((session) => findUserByEmail(session, email.trim()));
+        const user = await inTransaction(async (session) => {
+          await guesses.reserve(session, 'password', email);
+          return findUserByEmail(session, email.trim());
+        });
         const matches = await verifyPassword(password, user?.passwordHash ?? null);
         if (user === null || !matches) throw new AuthError(400, 'invalid_credentials', 'Invalid login credentials');
-        return answer(200, await inTransaction((session) => newSessionJson(settings, session, user.id)));
+        const json = await inTransaction(async (session) => {
+          await guesses.succeeded(session, 'password', email);
+          return newSessionJson(settings, session, user.id);
+        });
+        return answer(200, json);
       }
       case 'refresh_token': {
         const token = requiredText(body, 'refresh_token', 'Refresh Token is required');
@@ -296,10 +309,13 @@ export function authRoutes(settings: AuthSettings): Hono {
     }
     const email = requiredText(body, 'email', 'Only an email address or phone number should be provided on verify');
     const token = requiredText(body, 'token', 'Verify requires a token or a token hash');
+    // Booked in a transaction of its own: a wrong code rolls back the one below.
+    await inTransaction((session) => guesses.reserve(session, 'recovery', email));
     const json = await inTransaction(async (session) => {
       const user = await findUserByEmail(session, email.trim());
       const consumed = user === null ? null : await consumeRecoveryCode(session, user.id, token.trim());
       if (consumed === null) throw new AuthError(403, 'otp_expired', 'Token has expired or is invalid');
+      await guesses.succeeded(session, 'recovery', email);
       return newSessionJson(settings, session, consumed.userId);
     });
     return answer(200, json);

@@ -65,8 +65,14 @@ export async function createUser(
     return id;
   } catch (error) {
     await session.exec('rollback to savepoint create_user');
-    if ((error as { code?: unknown }).code === '23505') {
+    const { code, constraint } = error as { code?: unknown; constraint?: unknown };
+    if (code === '23505' && constraint === 'users_email_key') {
       throw new AuthError(422, 'user_already_exists', 'User already registered');
+    }
+    // Whatever else refuses the row (a trigger of the project, such as a user name already
+    // claimed) is answered as the hosted auth server answers it, without the database's words.
+    if (typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code)) {
+      throw new AuthError(500, 'unexpected_failure', 'Database error saving new user');
     }
     throw error;
   }

@@ -1,10 +1,15 @@
 import { PGlite, type Transaction } from '@electric-sql/pglite';
 import type { BackendDatabase, SqlParam, SqlRow, SqlSession } from './backend_database';
 
+// Parameters are always text for PostgreSQL to read, as the network driver sends them. The
+// embedded driver would serialise them by the type it infers instead, and refuses a text for a
+// boolean (a filter such as is_archived=eq.false) or a byte string.
+const AS_TEXT = { 16: String, 17: String } as const;
+
 function sessionOf(tx: Transaction): SqlSession {
   return {
     async query(sql: string, params: readonly SqlParam[] = []): Promise<readonly SqlRow[]> {
-      const result = await tx.query<SqlRow>(sql, [...params]);
+      const result = await tx.query<SqlRow>(sql, [...params], { serializers: AS_TEXT });
       return result.rows;
     },
     async exec(sql: string): Promise<void> {

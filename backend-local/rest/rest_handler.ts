@@ -277,6 +277,9 @@ export async function handleRest(session: SqlSession, cache: SchemaCache, reques
   switch (request.method) {
     case 'GET':
       return read(call);
+    // A count without the rows: the same read, answered by its headers alone.
+    case 'HEAD':
+      return { ...(await read(call)), body: null };
     case 'POST':
       return insert(call);
     case 'PATCH':

@@ -61,13 +61,14 @@ export function restRoutes(settings: RestSettings): Hono {
   const serve = (target: (c: Context) => RestTarget) => async (c: Context) => {
     let role: ApiRole = 'anon';
     try {
-      const profile = c.req.header(c.req.method === 'GET' ? 'accept-profile' : 'content-profile');
+      const reads = c.req.method === 'GET' || c.req.method === 'HEAD';
+      const profile = c.req.header(reads ? 'accept-profile' : 'content-profile');
       if (profile !== undefined && profile !== 'public') {
         throw new RestError(406, 'PGRST106', 'The schema must be one of the following: public');
       }
       const identity = await identityOf(settings, c);
       role = identity.role;
-      const bodyText = c.req.method === 'GET' || c.req.method === 'DELETE' ? '' : await c.req.text();
+      const bodyText = reads || c.req.method === 'DELETE' ? '' : await c.req.text();
       const url = new URL(c.req.url);
       const response = await settings.db.apiTransaction(async (session) => {
         // The role comes from a fixed list, never from the request text itself.

@@ -42,6 +42,8 @@ export interface TestBackend {
   readonly publishableKey: string;
   /** A supabase-js client talking to the backend in-process, as the app configures it. */
   client(storage?: Storage): SupabaseClient;
+  /** A client whose every request goes through the given fetch, which may pass it on to `fetch`. */
+  clientThrough(fetch: typeof globalThis.fetch): SupabaseClient;
   /** A client whose every REST request carries the given access token. */
   clientWithToken(token: string): SupabaseClient;
   fetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response>;
@@ -49,6 +51,8 @@ export interface TestBackend {
   count(table: string, where?: string, params?: readonly string[]): Promise<number>;
   /** The newest mail to the address. */
   lastMail(recipient: string): Promise<string>;
+  /** Moves the clock of the guess limit forward, instead of waiting. */
+  advanceClock(seconds: number): void;
   /** Closes the server and opens it again over the same data and secret. */
   restart(): Promise<TestBackend>;
   close(): Promise<void>;
@@ -61,6 +65,8 @@ interface Setup {
   readonly publishableKey: string;
   readonly cluster: ThrowawayCluster | null;
   readonly dataDir: string | null;
+  /** Milliseconds the guess limit's clock runs ahead of the real one; kept across restarts. */
+  readonly clock: { offset: number };
 }
 
 async function open(setup: Setup): Promise<TestBackend> {
@@ -71,10 +77,11 @@ async function open(setup: Setup): Promise<TestBackend> {
     siteUrl: SITE_URL,
     redirectAllowList: ['brivocash:'],
     recoveryIntervalSeconds: 60,
+    now: () => Date.now() + setup.clock.offset,
   });
   const fetchInProcess = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> =>
     Promise.resolve(backend.app.fetch(new Request(input, init)));
-  const build = (options: { storage?: Storage; token?: string }): SupabaseClient => {
+  const build = (options: { storage?: Storage; token?: string; fetch?: typeof fetch }): SupabaseClient => {
     return createClient(SITE_URL, setup.publishableKey, {
       auth: {
         storage: options.storage ?? memoryStorage(),
@@ -84,7 +91,7 @@ async function open(setup: Setup): Promise<TestBackend> {
         detectSessionInUrl: false,
         flowType: 'pkce',
       },
-      global: { fetch: fetchInProcess },
+      global: { fetch: options.fetch ?? fetchInProcess },
       ...(options.token === undefined ? {} : { accessToken: () => Promise.resolve(options.token ?? '') }),
     });
   };
@@ -93,6 +100,7 @@ async function open(setup: Setup): Promise<TestBackend> {
     backend,
     publishableKey: setup.publishableKey,
     client: (storage) => build(storage === undefined ? {} : { storage }),
+    clientThrough: (through) => build({ fetch: through }),
     clientWithToken: (token) => build({ token }),
     fetch: fetchInProcess,
     async count(table, where = 'true', params = []) {
@@ -106,6 +114,9 @@ async function open(setup: Setup): Promise<TestBackend> {
         session.query('select body from auth.mailbox where recipient = $1 order by id desc limit 1', [recipient]),
       );
       return String(rows[0]?.['body'] ?? '');
+    },
+    advanceClock(seconds) {
+      setup.clock.offset += seconds * 1000;
     },
     async restart() {
       await backend.close();
@@ -127,7 +138,15 @@ export async function startTestBackend(
   const publishableKey = `sb_publishable_${randomBytes(16).toString('base64url')}`;
   if (engine === 'pglite') {
     const dataDir = options.dataDir ?? null;
-    return open({ engine, choice: { kind: 'pglite', dataDir }, jwtSecret, publishableKey, cluster: null, dataDir });
+    return open({
+      engine,
+      choice: { kind: 'pglite', dataDir },
+      jwtSecret,
+      publishableKey,
+      cluster: null,
+      dataDir,
+      clock: { offset: 0 },
+    });
   }
   const cluster = await startThrowawayCluster();
   return open({
@@ -137,6 +156,7 @@ export async function startTestBackend(
     publishableKey,
     cluster,
     dataDir: null,
+    clock: { offset: 0 },
   });
 }
 
