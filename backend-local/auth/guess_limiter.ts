@@ -12,10 +12,6 @@ export interface GuessLimit {
 /** Five wrong guesses per five minutes: a six-digit code would take years to find by guessing. */
 export const DEFAULT_GUESS_LIMIT: GuessLimit = { maxFailures: 5, windowSeconds: 300 };
 
-export function rateLimitReached(): AuthError {
-  return new AuthError(429, 'over_request_rate_limit', 'Request rate limit reached');
-}
-
 /**
  * Counts wrong passwords and recovery codes per e-mail address and refuses every further guess,
  * the right one included, while an address has used up its wrong guesses in the window. A guess
@@ -32,8 +28,9 @@ export class GuessLimiter {
   /** Books a guess for the address as wrong, or refuses it with 429 while the limit holds. */
   async reserve(session: SqlSession, kind: GuessKind, email: string): Promise<void> {
     const subject = email.trim().toLowerCase();
-    const now = new Date(this.now()).toISOString();
-    const since = new Date(this.now() - this.limit.windowSeconds * 1000).toISOString();
+    const nowMs = this.now();
+    const now = new Date(nowMs).toISOString();
+    const since = new Date(nowMs - this.limit.windowSeconds * 1000).toISOString();
     await session.query('select pg_advisory_xact_lock(hashtext($1))', [`guess:${kind}:${subject}`]);
     await session.query('delete from auth.failed_guesses where kind = $1 and subject = $2 and failed_at <= $3', [
       kind,
@@ -44,7 +41,10 @@ export class GuessLimiter {
       'select count(*)::int as n from auth.failed_guesses where kind = $1 and subject = $2',
       [kind, subject],
     );
-    if (Number(rows[0]?.['n'] ?? 0) >= this.limit.maxFailures) throw rateLimitReached();
+    // The hosted auth server's answer when it limits requests.
+    if (Number(rows[0]?.['n'] ?? 0) >= this.limit.maxFailures) {
+      throw new AuthError(429, 'over_request_rate_limit', 'Request rate limit reached');
+    }
     await session.query('insert into auth.failed_guesses (kind, subject, failed_at) values ($1, $2, $3)', [
       kind,
       subject,
