@@ -65,8 +65,8 @@ interface Setup {
   readonly publishableKey: string;
   readonly cluster: ThrowawayCluster | null;
   readonly dataDir: string | null;
-  /** Milliseconds the guess limit's clock runs ahead of the real one; kept across restarts. */
-  readonly clock: { offset: number };
+  /** The guess limit's clock, standing still unless a test moves it; kept across restarts. */
+  readonly clock: { now: number };
 }
 
 async function open(setup: Setup): Promise<TestBackend> {
@@ -77,7 +77,7 @@ async function open(setup: Setup): Promise<TestBackend> {
     siteUrl: SITE_URL,
     redirectAllowList: ['brivocash:'],
     recoveryIntervalSeconds: 60,
-    now: () => Date.now() + setup.clock.offset,
+    now: () => setup.clock.now,
   });
   const fetchInProcess = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> =>
     Promise.resolve(backend.app.fetch(new Request(input, init)));
@@ -116,7 +116,7 @@ async function open(setup: Setup): Promise<TestBackend> {
       return String(rows[0]?.['body'] ?? '');
     },
     advanceClock(seconds) {
-      setup.clock.offset += seconds * 1000;
+      setup.clock.now += seconds * 1000;
     },
     async restart() {
       await backend.close();
@@ -145,7 +145,7 @@ export async function startTestBackend(
       publishableKey,
       cluster: null,
       dataDir,
-      clock: { offset: 0 },
+      clock: { now: Date.now() },
     });
   }
   const cluster = await startThrowawayCluster();
@@ -156,7 +156,7 @@ export async function startTestBackend(
     publishableKey,
     cluster,
     dataDir: null,
-    clock: { offset: 0 },
+    clock: { now: Date.now() },
   });
 }
 
