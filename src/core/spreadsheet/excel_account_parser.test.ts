@@ -217,6 +217,14 @@ describe('ExcelAccountParser limits', () => {
     expect(await refusal(ExcelAccountParser.parse(bytes))).toBe('sheet_too_large');
   });
 
+  it.each<[string, string]>([
+    ['a row tag padded past any real one, its number at the end', `<row ${'s="1" '.repeat(2000)}r="3000000"/>`],
+    ['a cell tag that never closes', `<row r="1"><c r="A1" t="${'x'.repeat(100_000)}`],
+  ])('refuses a sheet with %s', async (_case, rows) => {
+    const bytes = buildXlsx([{ name: 'Sheet1', sheetData: `<sheetData>${rows}</sheetData>` }]);
+    expect(await refusal(ExcelAccountParser.parse(bytes))).toBe('sheet_unreadable');
+  });
+
   it('refuses more data rows than one import creates, counting only the first sheet', async () => {
     const rows = (count: number): TestCell[][] => [
       header,

@@ -28,6 +28,7 @@ export function guardWorkbook(bytes: Uint8Array, limits: WorkbookLimits): Uint8A
   const decoder = new TextDecoder();
   for (const content of parts.values()) {
     const extent = sheetExtent(decoder.decode(content));
+    if (extent === null) throw new WorkbookRefusedError('sheet_unreadable');
     if (extent.rows > limits.maxSheetRows || extent.rows * extent.columns > limits.maxSheetCells) {
       throw new WorkbookRefusedError('sheet_too_large');
     }
