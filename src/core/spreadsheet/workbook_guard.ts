@@ -8,9 +8,9 @@ import { WorkbookRefusedError } from './workbook_refused_error';
 const zipSignature = [0x50, 0x4b, 0x03, 0x04] as const;
 
 /** The parts the workbook reader reads; pictures, printer settings and the like are left out. */
-export const isXmlPart = (name: string): boolean => name.endsWith('.xml') || name.endsWith('.xml.rels');
+const isXmlPart = (name: string): boolean => name.endsWith('.xml') || name.endsWith('.xml.rels');
 
-export function hasZipSignature(bytes: Uint8Array): boolean {
+function hasZipSignature(bytes: Uint8Array): boolean {
   return zipSignature.every((byte, index) => bytes[index] === byte);
 }
 
