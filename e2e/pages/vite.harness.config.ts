@@ -16,6 +16,7 @@ export default mergeConfig(
           app: fromRoot('index.html'),
           harness: fromRoot('e2e/pages/harness.html'),
           kit: fromRoot('e2e/pages/kit.html'),
+          accountImport: fromRoot('e2e/pages/account_import.html'),
         },
       },
     },

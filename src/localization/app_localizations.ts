@@ -1,4 +1,5 @@
 import type { SupportedLanguageCode } from './supported_locales';
+import type { AccountImportTexts } from './texts/account_import_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
@@ -13,7 +14,8 @@ import type { ThemePresetTexts } from './texts/theme_preset_texts';
  *
  * Plain texts are readonly strings; texts with arguments are functions that concatenate them.
  */
-export interface AppLocalizations extends LedgerTexts, ImportPostingTexts, KitTexts, TabGuardTexts, ThemePresetTexts {
+export interface AppLocalizations
+  extends LedgerTexts, ImportPostingTexts, KitTexts, TabGuardTexts, ThemePresetTexts, AccountImportTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from './app_localizations';
 import type { SupportedLanguageCode } from './supported_locales';
+import { accountImportTexts } from './texts/account_import_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
@@ -7,7 +8,14 @@ import { tabGuardTexts } from './texts/tab_guard_texts';
 import { themePresetTexts } from './texts/theme_preset_texts';
 
 /** Every group, for the check that no two groups name the same text. */
-export const textGroups = [ledgerTexts, importPostingTexts, kitTexts, tabGuardTexts, themePresetTexts] as const;
+export const textGroups = [
+  ledgerTexts,
+  importPostingTexts,
+  kitTexts,
+  tabGuardTexts,
+  themePresetTexts,
+  accountImportTexts,
+] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
   return Object.freeze({
@@ -17,6 +25,7 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...kitTexts[languageCode],
     ...tabGuardTexts[languageCode],
     ...themePresetTexts[languageCode],
+    ...accountImportTexts[languageCode],
   });
 }
 
