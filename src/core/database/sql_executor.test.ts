@@ -96,7 +96,7 @@ describe('the serialised connection', () => {
     await executor.transaction(async (tx) => {
       await tx.run("INSERT INTO u VALUES ('a')");
       await expect(tx.run("INSERT INTO u VALUES ('a')")).rejects.toMatchObject({
-        code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
+        code: expect.stringMatching(/^SQLITE_CONSTRAINT/) as unknown,
       });
       await tx.run("INSERT INTO t VALUES ('kept')");
     });

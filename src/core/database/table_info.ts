@@ -100,7 +100,7 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
 
   /** True for row objects built by `map` or `row` (of any table). */
   isRow(value: Insertable<C>): value is Row<C> {
-    return rowBrand in value && value[rowBrand] === true;
+    return rowBrand in value;
   }
 
   /**
@@ -263,11 +263,22 @@ function jsonValueOf(value: unknown): JsonValue {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null) {
     return value;
   }
-  throw new TypeError(`not a field value: ${String(value)}`);
+  throw new TypeError(`not a field value: ${textOf(value)}`);
 }
 
 function textOf(value: unknown): string {
-  return value instanceof Date ? value.toISOString() : String(value);
+  if (value instanceof Date) return value.toISOString();
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      if (value === null) return 'null';
+      return typeof value === 'object' ? JSON.stringify(value) : typeof value;
+  }
 }
 
 function pascalCaseOf(snakeName: string): string {

@@ -19,9 +19,9 @@ export const rowBrand: unique symbol = Symbol('row object');
 
 export type JsonValue = string | number | boolean | null;
 
-type ValueOf<Col> = Col extends Column<infer K, boolean, boolean> ? KindValue[K] : never;
+type ValueOf<Col> = Col extends Column<infer K> ? KindValue[K] : never;
 type FieldOf<Col> =
-  Col extends Column<infer K, infer N, boolean> ? (N extends true ? KindValue[K] | null : KindValue[K]) : never;
+  Col extends Column<infer K, infer N> ? (N extends true ? KindValue[K] | null : KindValue[K]) : never;
 
 /** Every field of a stored row; a nullable column's field may be null. */
 export type RowFields<C extends ColumnSet> = { readonly [F in keyof C]: FieldOf<C[F]> };

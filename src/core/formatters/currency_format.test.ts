@@ -77,7 +77,7 @@ describe('currencyCodeForSymbol', () => {
 
 describe('CurrencySettings', () => {
   it('starts as the Iraqi dinar after the amount, decimals shown', () => {
-    expect({ ...CurrencySettings.initial }).toEqual({
+    expect(CurrencySettings.initial).toEqual({
       symbol: 'IQD',
       name: 'Iraqi Dinar',
       displayMode: 'after',
@@ -87,7 +87,7 @@ describe('CurrencySettings', () => {
 
   it('copyWith replaces the given fields only and leaves the original as it was', () => {
     const changed = CurrencySettings.initial.copyWith({ symbol: '$', hideDecimals: true });
-    expect({ ...changed }).toEqual({ symbol: '$', name: 'Iraqi Dinar', displayMode: 'after', hideDecimals: true });
+    expect(changed).toEqual({ symbol: '$', name: 'Iraqi Dinar', displayMode: 'after', hideDecimals: true });
     expect(CurrencySettings.initial.symbol).toBe('IQD');
   });
 });
@@ -105,7 +105,7 @@ describe('CurrencySettingsForCode', () => {
     ['$', 'IQD', { symbol: 'IQD', name: 'Iraqi Dinar', displayMode: 'after', hideDecimals: true }],
     ['$', 'EUR', { symbol: 'IQD', name: 'Iraqi Dinar', displayMode: 'after', hideDecimals: true }],
   ])('from a %j base, forCode(%j) gives the standard settings', (base, code, expected) => {
-    expect({ ...CurrencySettingsForCode.forCode(settings(base, 'before'), code) }).toEqual(expected);
+    expect(CurrencySettingsForCode.forCode(settings(base, 'before'), code)).toEqual(expected);
   });
 
   it('keeps a hidden symbol hidden', () => {

@@ -3,7 +3,7 @@ import { createLazySqlExecutor } from '../../../core/database/lazy_sql_executor'
 import type { SqlBackend, SqlEngine } from '../../../core/database/sql_backend';
 import { SqlEngineError } from '../../../core/database/sql_backend';
 import type { SqlExecutor } from '../../../core/database/sql_executor';
-import type { SecureStorage } from '../../../platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../../../core/security/secure_storage';
 
 export const databaseFileName = 'brivo_cash.db';
 
