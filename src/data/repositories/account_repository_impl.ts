@@ -7,7 +7,6 @@ import { equityOffsetSystemAccountId, localDeviceId, systemTexts } from '../../d
 import type { AccountListFilter, AccountRepository } from '../../domain/repositories/account_repository';
 import { SeedDataService } from '../../domain/services/seed_data_service';
 import { TransactionFactory } from '../../domain/services/transaction_factory';
-import type { AppDatabase } from '../local/app_database';
 import { AccountDao } from '../local/dao/account_dao';
 import { BalanceDao } from '../local/dao/balance_dao';
 import { TransactionDao } from '../local/dao/transaction_dao';
@@ -33,19 +32,17 @@ interface OpeningBalancePosting {
  * Accounts under the rules that need the ledger: opening balances are real transactions against the
  * owner's equity account; an account with activity keeps its currency, opening balance and vault-ness;
  * only an account without activity and with a zero balance can be deleted. Multi-step changes run in
- * one database transaction, the data-access objects joining it over its session.
+ * one database transaction, the data-access objects joining it over its session; built over a
+ * caller's transaction, those become savepoints of it.
  */
 export class AccountRepositoryImpl implements AccountRepository {
-  readonly #db: AppDatabase;
+  readonly #db: DatabaseSession;
   readonly #accountDao: AccountDao;
 
-  /**
-   * Transaction and balance work happens only inside this repository's own database transactions,
-   * through data-access objects built over the transaction's session.
-   */
-  constructor(db: AppDatabase, accountDao: AccountDao) {
+  /** Transaction and balance work happens inside its own database transactions, over their sessions. */
+  constructor(db: DatabaseSession) {
     this.#db = db;
-    this.#accountDao = accountDao;
+    this.#accountDao = new AccountDao(db);
   }
 
   async getAllAccounts({ isActive, type }: AccountListFilter = {}): Promise<Account[]> {
