@@ -163,6 +163,32 @@ describe('AccountRepositoryImpl opening balances', () => {
     ]);
   });
 
+  it.each<[string, number, [string, number][], number]>([
+    ['the same amount keeps the one posting', 5000, [['active', 5000]], 0],
+    [
+      'another amount replaces it',
+      3000,
+      [
+        ['cancelled', 5000],
+        ['active', 3000],
+      ],
+      1,
+    ],
+    ['zero cancels it', 0, [['cancelled', 5000]], 1],
+  ])(
+    'saves a submitted account again without doubling its opening balance: %s',
+    async (_name, amount, postings, audits) => {
+      await f.accounts.saveAccount(account({ id: 'cust', openingBalance: 5000 }), 'IQD');
+      await f.accounts.saveAccount(account({ id: 'cust', openingBalance: amount }), 'IQD');
+
+      expect((await openings('cust')).map((row) => [row['status'], row['debit']])).toEqual(postings);
+      expect(await f.balances.getBalance('cust', 'debit')).toBe(amount);
+      expect(await f.accounts.getOpeningBalance('cust')).toBe(amount);
+      expect((await f.accounts.getAccountById('cust'))?.openingBalance).toBe(amount);
+      expect(await auditActions()).toEqual(Array<string>(audits).fill('cancel_opening_balance'));
+    },
+  );
+
   it('refuses an account without an owner and writes nothing', async () => {
     await expectCode(
       f.accounts.saveAccount(account({ id: 'cust', ownerUserId: '', openingBalance: 10 }), 'IQD'),

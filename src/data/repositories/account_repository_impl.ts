@@ -10,7 +10,7 @@ import { TransactionFactory } from '../../domain/services/transaction_factory';
 import { AccountDao } from '../local/dao/account_dao';
 import { BalanceDao } from '../local/dao/balance_dao';
 import { TransactionDao } from '../local/dao/transaction_dao';
-import type { AccountsTableCompanion } from '../local/tables/accounts_table';
+import type { AccountsTableCompanion, AccountsTableData } from '../local/tables/accounts_table';
 import { externalAccountLinksTable } from '../local/tables/external_account_links_table';
 import { userSettingsTable } from '../local/tables/user_settings_table';
 import { accountFromRow, accountToCompanion, editableAccountColumns } from './account_row_mapping';
@@ -77,8 +77,13 @@ export class AccountRepositoryImpl implements AccountRepository {
       const accounts = new AccountDao(tx);
       // Saving over an existing row keeps its creation time, which also dates its opening balance.
       const stored = await accounts.getAccountById(account.id);
+      // Saved again (a double submit, a retry): the earlier opening balance is replaced as an edit
+      // reposts it, never posted a second time beside it. The cancellation resets the row's opening
+      // balance, so it comes before the row is written.
+      const repost = stored === null || (await openingPostingDiffers(accounts, stored, account, currencyCode));
+      if (stored !== null && repost) await cancelOpeningBalances(tx, stored.ownerUserId, account.id);
       await accounts.saveAccount(stored === null ? row : { ...row, createdAt: stored.createdAt });
-      if (account.openingBalance !== 0 && !account.isSystem) {
+      if (repost && account.openingBalance !== 0 && !account.isSystem) {
         await postOpeningBalance(tx, {
           accountId: account.id,
           amount: account.openingBalance,
@@ -162,6 +167,17 @@ export class AccountRepositoryImpl implements AccountRepository {
       );
     });
   }
+}
+
+/** Whether the stored postings no longer say what the account's opening balance, side and currency do. */
+async function openingPostingDiffers(
+  accounts: AccountDao,
+  stored: AccountsTableData,
+  account: Account,
+  currencyCode: string,
+): Promise<boolean> {
+  if (stored.normalSide !== account.normalSide || stored.currencyCode !== currencyCode) return true;
+  return (await accounts.activeOpeningBalance(account.id, stored.normalSide)) !== account.openingBalance;
 }
 
 /**
