@@ -22,6 +22,8 @@ describe('formatMinorCurrency', () => {
     [123450, settings('$', 'hidden', true), '1,235'],
     [123450, settings('  ', 'before'), '1,234.50'],
     [100, settings(' IQD ', 'after'), '1.00 IQD'],
+    [100, settings('\u0085$\u0085', 'before'), '$ 1.00'],
+    [100, settings('\u0085', 'before'), '1.00'],
     [0, settings('', 'after'), '0.00'],
     [5, settings('', 'after'), '0.05'],
     [-1, settings('', 'after'), '-0.01'],
@@ -62,6 +64,9 @@ describe('currencyCodeForSymbol', () => {
   it.each([
     ['$', 'USD'],
     [' $ ', 'USD'],
+    // Unicode white space that `trim()` keeps; the amounts' normaliser drops it too.
+    ['$\u0085', 'USD'],
+    ['\u0085TL\u2009', 'TRY'],
     ['USD', 'USD'],
     ['usd', 'IQD'],
     ['₺', 'TRY'],
