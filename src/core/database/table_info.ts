@@ -3,7 +3,7 @@ import { fieldFromSql } from './column_kind';
 import type { SqlRow, SqlValue } from './sql_backend';
 import { addColumnSql, createTableSql } from './table_definition_sql';
 import { textHash } from './text_hash';
-import type { ColumnSet, FieldName, Insertable, JsonValue, Row, RowFields, TableDeclaration } from './table_types';
+import type { ColumnSet, FieldName, JsonValue, Row, RowFields, TableDeclaration, Writable } from './table_types';
 import { rowBrand } from './table_types';
 import { VerificationResult, notNullableMessage, requiredMessage } from './verification_result';
 
@@ -99,7 +99,7 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
   }
 
   /** True for row objects built by `map` or `row` (of any table). */
-  isRow(value: Insertable<C>): value is Row<C> {
+  isRow(value: Writable<C>): value is Row<C> {
     return rowBrand in value;
   }
 
@@ -107,7 +107,7 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
    * The columns an insertable writes, in column order: for a row object every column whose field is
    * not null; for a companion every present column, a present null as NULL.
    */
-  toColumns(insertable: Insertable<C>): readonly BoundColumn[] {
+  toColumns(insertable: Writable<C>): readonly BoundColumn[] {
     const fields = insertable as Readonly<Record<string, unknown>>;
     const fromRow = this.isRow(insertable);
     const bound: BoundColumn[] = [];
@@ -126,7 +126,7 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
   }
 
   /** One failure per failed column, keyed by field name; `isInserting` also asks for the required columns. */
-  validateIntegrity(insertable: Insertable<C>, isInserting = false): VerificationResult {
+  validateIntegrity(insertable: Writable<C>, isInserting = false): VerificationResult {
     return this.verifyColumns(this.toColumns(insertable), isInserting);
   }
 
@@ -190,7 +190,7 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
   }
 
   /** The insertable's text form, as the invalid-data error quotes it. */
-  describe(insertable: Insertable<C>): string {
+  describe(insertable: Writable<C>): string {
     if (this.isRow(insertable)) return insertable.toString();
     const fields = insertable as Readonly<Record<string, unknown>>;
     const entries = this.#columns.map((column) => {

@@ -10,7 +10,11 @@ import { TransactionFactory } from '../../domain/services/transaction_factory';
 import { AccountDao } from '../local/dao/account_dao';
 import { BalanceDao } from '../local/dao/balance_dao';
 import { TransactionDao } from '../local/dao/transaction_dao';
-import type { AccountsTableCompanion, AccountsTableData } from '../local/tables/accounts_table';
+import type {
+  AccountsTableCompanion,
+  AccountsTableData,
+  AccountsTableInsertCompanion,
+} from '../local/tables/accounts_table';
 import { externalAccountLinksTable } from '../local/tables/external_account_links_table';
 import { userSettingsTable } from '../local/tables/user_settings_table';
 import { accountFromRow, accountToCompanion, editableAccountColumns } from './account_row_mapping';
@@ -72,7 +76,7 @@ export class AccountRepositoryImpl implements AccountRepository {
   async saveAccount(account: Account, defaultCurrency: string): Promise<void> {
     requireOwner(account.ownerUserId);
     const currencyCode = account.currencyCode ?? defaultCurrency;
-    const row: AccountsTableCompanion = { ...accountToCompanion(account), currencyCode };
+    const row: AccountsTableInsertCompanion = { ...accountToCompanion(account), currencyCode };
     await this.#db.transaction(async (tx) => {
       const accounts = new AccountDao(tx);
       // Saving over an existing row keeps its creation time, which also dates its opening balance.
