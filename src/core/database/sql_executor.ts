@@ -19,7 +19,8 @@ export interface Tx extends Queryable {
  * The single serialised connection. Every call waits its turn; `transaction` holds the turn from
  * BEGIN IMMEDIATE to COMMIT or ROLLBACK. Inside `fn` use the `tx` handle only: a call on the executor
  * itself from there would wait for its own transaction, so where the platform can follow work across
- * awaits it fails at once with `OwnTransactionError`.
+ * awaits it fails at once with `OwnTransactionError`. That holds for work the transaction started and
+ * left running too, while the transaction is open: start such work after it ends.
  */
 export interface SqlExecutor extends Tx {
   close(): Promise<void>;
