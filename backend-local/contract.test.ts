@@ -31,7 +31,7 @@ describe.each(testEngines())('local backend contract on %s', (engine) => {
   it('signs up with metadata, resolves the user name, signs out and in again', async () => {
     const anon = test.client();
     const user = newUser('alice');
-    const available = unwrap(
+    const available: unknown = unwrap(
       await anon.rpc('check_registration_available', {
         p_email: user.email,
         p_username: user.username,
@@ -46,7 +46,7 @@ describe.each(testEngines())('local backend contract on %s', (engine) => {
     expect(data.user?.user_metadata).toMatchObject({ full_name: 'Test User', username: user.username });
     expect(data.user?.identities).toHaveLength(1);
 
-    const taken = unwrap(
+    const taken: unknown = unwrap(
       await anon.rpc('check_registration_available', {
         p_email: user.email.toUpperCase(),
         p_username: 'nobody',
@@ -108,8 +108,8 @@ describe.each(testEngines())('local backend contract on %s', (engine) => {
         .order('updated_at', { ascending: true, nullsFirst: false })
         .order('id', { ascending: true, nullsFirst: false })
         .range(offset, offset + 1);
-    const first = unwrap(await page(0));
-    const second = unwrap(await page(2));
+    const first = unwrap(await page(0)) as unknown[];
+    const second = unwrap(await page(2)) as unknown[];
     expect(first).toHaveLength(2);
     expect(second).toHaveLength(1);
     const rows = [...first, ...second] as Record<string, unknown>[];
@@ -138,7 +138,7 @@ describe.each(testEngines())('local backend contract on %s', (engine) => {
   it('stores a transaction with its lines atomically and pulls them embedded', async () => {
     const { client, id } = await signedUpClient(test);
     const lines = [line('l-1', 'acc-cash', 5000, 0, 0), line('l-2', 'acc-customer', 0, 5000, 1)];
-    const stored = unwrap(await client.rpc('create_transaction_atomic', transactionParams(id, 'tx-1', lines)));
+    const stored: unknown = unwrap(await client.rpc('create_transaction_atomic', transactionParams(id, 'tx-1', lines)));
     expect(stored).toMatchObject({ id: 'tx-1' });
 
     const pulled = unwrap(

@@ -57,7 +57,7 @@ export async function main(): Promise<void> {
       .then(unlock)
       .finally(() => process.exit(code));
   };
-  server.once('error', (error) => {
+  server.once('error', (error: Error) => {
     console.error(`The local backend could not listen on port ${port}: ${error.message}`);
     stop(1);
   });

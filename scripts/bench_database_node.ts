@@ -12,7 +12,7 @@ import { keyCheckQuery, keyingStatements } from '../src/core/database/database_p
 import { insertStatement } from '../src/core/database/table_statements';
 import { AppDatabase } from '../src/data/local/app_database';
 import { openConnection } from '../src/data/local/connection/open_connection';
-import type { TransactionLinesTableCompanion } from '../src/data/local/tables/transaction_lines_table';
+import type { TransactionLinesTableInsertCompanion } from '../src/data/local/tables/transaction_lines_table';
 import { transactionLinesTable } from '../src/data/local/tables/transaction_lines_table';
 import { NodeFileSecureStorage } from '../src/platform/secure_storage/node_file_secure_storage';
 import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
@@ -23,7 +23,7 @@ const groupedSum =
   'SELECT account_id, SUM(debit) - SUM(credit) AS balance FROM transaction_lines GROUP BY account_id ORDER BY account_id';
 const createdAt = new Date(2026, 0, 1);
 
-function line(i: number): TransactionLinesTableCompanion {
+function line(i: number): TransactionLinesTableInsertCompanion {
   const amount = (i % 97) * 100 + 1;
   return {
     id: `line-${i}`,

@@ -20,7 +20,7 @@ import { StatementDao } from '../src/data/local/dao/statement_dao';
 import { headerToCompanion, lineToCompanion } from '../src/data/local/transaction_row_mapping';
 import { buildMovement } from '../src/data/local/dao/test_ledger';
 import { TransactionDao } from '../src/data/local/dao/transaction_dao';
-import type { SecureStorage } from '../src/platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../src/core/security/secure_storage';
 
 export const benchShape = { vaults: 20, customers: 180, transactions: 50_000 } as const;
 

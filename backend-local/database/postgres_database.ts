@@ -45,7 +45,7 @@ const UTC_OPTIONS = '-c TimeZone=UTC';
  */
 export function openPostgresDatabase(admin: PostgresConnection): {
   readonly database: BackendDatabase;
-  enableApiPool(password: string): void;
+  readonly enableApiPool: (password: string) => void;
 } {
   const adminPool = new pg.Pool({ ...admin, max: 4, options: UTC_OPTIONS });
   let apiPool: pg.Pool | null = null;
@@ -63,7 +63,7 @@ export function openPostgresDatabase(admin: PostgresConnection): {
   };
   return {
     database,
-    enableApiPool(password: string) {
+    enableApiPool: (password: string) => {
       apiPool = new pg.Pool({ ...admin, user: 'authenticator', password, max: 10, options: UTC_OPTIONS });
     },
   };

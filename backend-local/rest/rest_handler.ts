@@ -42,7 +42,7 @@ function payloadColumns(table: TableInfo, bodyText: string, allowArray: boolean)
   } catch {
     throw invalidBody();
   }
-  const objects = Array.isArray(parsed) && allowArray ? parsed : [parsed];
+  const objects: readonly unknown[] = Array.isArray(parsed) && allowArray ? parsed : [parsed];
   const first: unknown = objects[0];
   if (typeof first !== 'object' || first === null || Array.isArray(first)) throw invalidBody();
   const keys = Object.keys(first);

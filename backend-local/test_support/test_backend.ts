@@ -93,7 +93,8 @@ async function open(setup: Setup): Promise<TestBackend> {
       },
       global: { fetch: options.fetch ?? fetchInProcess },
       ...(options.token === undefined ? {} : { accessToken: () => Promise.resolve(options.token ?? '') }),
-    });
+      // Without a database type the schema parameter is inferred apart from the plain client type.
+    }) as SupabaseClient;
   };
   return {
     engine: setup.engine,
@@ -113,7 +114,8 @@ async function open(setup: Setup): Promise<TestBackend> {
       const rows = await backend.db.adminTransaction((session) =>
         session.query('select body from auth.mailbox where recipient = $1 order by id desc limit 1', [recipient]),
       );
-      return String(rows[0]?.['body'] ?? '');
+      const body = rows[0]?.['body'];
+      return typeof body === 'string' ? body : '';
     },
     advanceClock(seconds) {
       setup.clock.now += seconds * 1000;

@@ -136,7 +136,7 @@ async function editSecureRecord(
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(secureDatabase);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
   await new Promise<void>((resolve, reject) => {
     const transaction = db.transaction(store, 'readwrite');
@@ -148,7 +148,7 @@ async function editSecureRecord(
       else objects.put(next, key);
     };
     transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
+    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
   });
   db.close();
 }
@@ -157,12 +157,12 @@ async function secureRecords(): Promise<string[]> {
   const db = await new Promise<IDBDatabase>((resolve, reject) => {
     const request = indexedDB.open(secureDatabase);
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
   const values = await new Promise<unknown[]>((resolve, reject) => {
     const request = db.transaction('entries').objectStore('entries').getAll();
     request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
   });
   db.close();
   return values.map((value) => {

@@ -55,7 +55,7 @@ import { ThemePresetController } from '../../src/theme/theme_preset_controller';
 import { initialThemePresetProvider } from '../../src/theme/theme_preset_providers';
 import { themePresetLabel } from '../../src/theme/theme_preset_label';
 import { useThemePreset } from '../../src/theme/use_theme_preset';
-import { preferencesProvider } from '../../src/platform/preferences/preferences_provider';
+import { preferencesProvider } from '../../src/app/providers/preferences_provider';
 import { SupportedLocales } from '../../src/localization/supported_locales';
 import { useAppLocalizations } from '../../src/localization/use_app_localizations';
 import { Tone } from '../../src/theme/tone';

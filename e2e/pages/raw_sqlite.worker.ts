@@ -31,7 +31,7 @@ export interface RawBenchTimes {
 let started: Promise<WasmEngine> | null = null;
 
 interface SyncOpening {
-  createSyncAccessHandle(this: FileSystemFileHandle): Promise<unknown>;
+  createSyncAccessHandle: (this: FileSystemFileHandle) => Promise<unknown>;
 }
 
 /** Starts the engine with the pool's own opening of one file failing, as browsers sometimes do. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import './app_fonts.css';
 import { cssColor } from './argb_color';
 import { AppPalette } from './app_palette';
@@ -40,7 +40,7 @@ export function AppThemeScope({
     <ThemeContext.Provider value={theme}>
       <div
         className={className ? `${styles.scope} ${className}` : styles.scope}
-        style={themeCssVariables({ ...theme, tokens }) as CSSProperties}
+        style={themeCssVariables({ ...theme, tokens })}
         dir={theme.direction}
         lang={theme.languageCode}
         data-brightness={theme.brightness}

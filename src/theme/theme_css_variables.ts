@@ -1,4 +1,4 @@
-import { cssColor } from './argb_color';
+import { cssColor, type ArgbColor } from './argb_color';
 import type { AppThemeData } from './app_theme';
 import { colorTokenNames } from './app_tokens';
 import { textStyleNames } from './app_typography';
@@ -45,8 +45,8 @@ export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, 
   vars['--card-radius'] = `${theme.tokens.cardRadius}px`;
   vars['--hero-gradient'] = cssLinearGradient(theme.tokens.heroGradient, theme.direction);
   vars['--hero-gradient-stops'] = cssGradientStops(theme.tokens.heroGradient);
-  for (const [name, color] of Object.entries(theme.colorScheme)) vars[`--scheme-${kebab(name)}`] = cssColor(color);
-  for (const [name, color] of Object.entries(theme.components)) vars[`--component-${kebab(name)}`] = cssColor(color);
+  for (const [name, color] of colorEntries(theme.colorScheme)) vars[`--scheme-${kebab(name)}`] = cssColor(color);
+  for (const [name, color] of colorEntries(theme.components)) vars[`--component-${kebab(name)}`] = cssColor(color);
   const fontStack = cssFontStackFor(theme.languageCode);
   vars['--font-family'] = fontStack;
   for (const name of textStyleNames) {
@@ -55,4 +55,9 @@ export function themeCssVariables(theme: AppThemeData): Readonly<Record<string, 
     vars[`--type-${kebab(name)}-tracking`] = `${style.letterSpacing}px`;
   }
   return vars;
+}
+
+/** The named colours of a colour set, in declaration order. */
+function colorEntries<T extends { readonly [K in keyof T]: ArgbColor }>(colors: T): [string, ArgbColor][] {
+  return (Object.keys(colors) as (keyof T & string)[]).map((name) => [name, colors[name]]);
 }

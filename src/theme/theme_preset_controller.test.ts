@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { InMemoryPreferences } from '../platform/preferences/in_memory_preferences';
-import type { Preferences } from '../platform/preferences/preferences';
+import type { Preferences } from '../core/preferences/preferences';
 import { ThemePresetController } from './theme_preset_controller';
 
 const failing: Preferences = {

@@ -1,4 +1,4 @@
-import type { Preferences } from '../platform/preferences/preferences';
+import type { Preferences } from '../core/preferences/preferences';
 import { AppThemePreset } from './app_theme_preset';
 
 const presetKey = 'theme_preset';

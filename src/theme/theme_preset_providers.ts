@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { preferencesProvider } from '../platform/preferences/preferences_provider';
+import { preferencesProvider } from '../app/providers/preferences_provider';
 import type { AppThemePreset } from './app_theme_preset';
 import { ThemePresetController } from './theme_preset_controller';
 

@@ -1,7 +1,7 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createClient } from '@supabase/supabase-js';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { createStore } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlBackend, SqlEngine } from '../../core/database/sql_backend';
@@ -81,7 +81,10 @@ const configured = overrideWith(backendSettingsProvider, { supabaseUrl: 'https:/
 const notConfigured = overrideWith(backendSettingsProvider, { supabaseUrl: '', supabaseAnonKey: '' });
 const started = (sessionUserId: string): Override => {
   const client: BackendClient = {
-    supabase: createClient('https://x.example', 'k', { auth: { persistSession: false, autoRefreshToken: false } }),
+    // Without a database type the client's schema parameter is inferred apart from the plain client type.
+    supabase: createClient('https://x.example', 'k', {
+      auth: { persistSession: false, autoRefreshToken: false },
+    }) as SupabaseClient,
     currentSessionUserId: () => sessionUserId,
     authUserIdChanges: () => ({ listen: () => () => undefined }),
   };

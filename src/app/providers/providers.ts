@@ -1,9 +1,5 @@
 import { atom } from 'jotai/vanilla';
-import { AccountRepositoryImpl } from '../../data/repositories/account_repository_impl';
-import { BalanceRepositoryImpl } from '../../data/repositories/balance_repository_impl';
-import { StatementRepositoryImpl } from '../../data/repositories/statement_repository_impl';
-import { TransactionRepositoryImpl } from '../../data/repositories/transaction_repository_impl';
-import { UserSettingsRepositoryImpl } from '../../data/repositories/user_settings_repository_impl';
+import { LedgerRepositoriesImpl } from '../../data/repositories/ledger_repositories_impl';
 import { AppDatabase } from '../../data/local/app_database';
 import { openConnection, type ConnectionPlatform } from '../../data/local/connection/open_connection';
 import { AccountDao } from '../../data/local/dao/account_dao';
@@ -14,6 +10,7 @@ import { TransactionDao } from '../../data/local/dao/transaction_dao';
 import { UserSettingsDao } from '../../data/local/dao/user_settings_dao';
 import type { AccountRepository } from '../../domain/repositories/account_repository';
 import type { BalanceRepository } from '../../domain/repositories/balance_repository';
+import type { LedgerRepositories } from '../../domain/repositories/ledger_repositories';
 import type { StatementRepository } from '../../domain/repositories/statement_repository';
 import type { TransactionRepository } from '../../domain/repositories/transaction_repository';
 import type { UserSettingsRepository } from '../../domain/repositories/user_settings_repository';
@@ -57,18 +54,22 @@ export const dashboardDaoProvider = atom((get) => new DashboardDao(get(databaseP
 export const statementDaoProvider = atom((get) => new StatementDao(get(databaseProvider)));
 export const userSettingsDaoProvider = atom((get) => new UserSettingsDao(get(databaseProvider)));
 
-export const accountRepositoryProvider = atom<AccountRepository>(
-  (get) => new AccountRepositoryImpl(get(databaseProvider), get(accountDaoProvider)),
+/**
+ * The repositories over the database; `transaction` hands work a set that joins one database
+ * transaction. Each repository provider below is one member of this set.
+ */
+export const ledgerRepositoriesProvider = atom<LedgerRepositories>((get) =>
+  LedgerRepositoriesImpl.over(get(databaseProvider)),
 );
+
+export const accountRepositoryProvider = atom<AccountRepository>((get) => get(ledgerRepositoriesProvider).accounts);
 export const transactionRepositoryProvider = atom<TransactionRepository>(
-  (get) => new TransactionRepositoryImpl(get(transactionDaoProvider)),
+  (get) => get(ledgerRepositoriesProvider).transactions,
 );
-export const balanceRepositoryProvider = atom<BalanceRepository>(
-  (get) => new BalanceRepositoryImpl(get(balanceDaoProvider)),
-);
+export const balanceRepositoryProvider = atom<BalanceRepository>((get) => get(ledgerRepositoriesProvider).balances);
 export const statementRepositoryProvider = atom<StatementRepository>(
-  (get) => new StatementRepositoryImpl(get(statementDaoProvider)),
+  (get) => get(ledgerRepositoriesProvider).statements,
 );
 export const userSettingsRepositoryProvider = atom<UserSettingsRepository>(
-  (get) => new UserSettingsRepositoryImpl(get(userSettingsDaoProvider)),
+  (get) => get(ledgerRepositoriesProvider).userSettings,
 );

@@ -31,7 +31,7 @@ export class Column<K extends ColumnKind = ColumnKind, N extends boolean = boole
   }
 }
 
-export type AnyColumn = Column<ColumnKind, boolean, boolean>;
+export type AnyColumn = Column;
 
 export const text = (): Column<'text', false, false> => Column.of('text');
 export const integer = (): Column<'integer', false, false> => Column.of('integer');

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../security/secure_storage';
 import { isDatabasePassphrase } from './database_passphrase';
 
 const entryName = 'brivo_db_key';

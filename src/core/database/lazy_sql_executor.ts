@@ -1,6 +1,7 @@
 import type { RunResult, SqlBackend, SqlRow, SqlStatement, SqlValue } from './sql_backend';
+import type { AsyncContext } from './async_context';
 import type { SqlExecutor, Tx } from './sql_executor';
-import { createSqlExecutor } from './sql_executor';
+import { OwnTransactionError, createSqlExecutor } from './sql_executor';
 
 export class DatabaseClosedError extends Error {
   constructor() {
@@ -14,13 +15,13 @@ export class DatabaseClosedError extends Error {
  * that arrive meanwhile wait for it, and its outcome (the connection or the error) serves every later
  * statement. A closed executor is never reopened.
  */
-export function createLazySqlExecutor(open: () => Promise<SqlBackend>): SqlExecutor {
+export function createLazySqlExecutor(open: () => Promise<SqlBackend>, context?: AsyncContext): SqlExecutor {
   let opening: Promise<SqlExecutor> | null = null;
   let closed = false;
 
   const opened = (): Promise<SqlExecutor> => {
     if (closed) return Promise.reject(new DatabaseClosedError());
-    opening ??= open().then(createSqlExecutor);
+    opening ??= open().then((backend) => createSqlExecutor(backend, context));
     return opening;
   };
 
@@ -36,7 +37,13 @@ export function createLazySqlExecutor(open: () => Promise<SqlBackend>): SqlExecu
       closed = true;
       if (opening === null) return;
       const executor = await opening.catch(() => null); // a failed open left nothing to close
-      await executor?.close();
+      try {
+        await executor?.close();
+      } catch (error) {
+        // Refused from inside a transaction of this database: it stays open for that transaction.
+        if (error instanceof OwnTransactionError) closed = false;
+        throw error;
+      }
     },
   };
 }

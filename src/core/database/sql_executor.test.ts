@@ -2,11 +2,17 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nodeAsyncContext } from '../../platform/async_context/node_async_context';
 import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
 import { createLazySqlExecutor, DatabaseClosedError } from './lazy_sql_executor';
 import type { SqlBackend } from './sql_backend';
 import type { SqlExecutor, Tx } from './sql_executor';
-import { createSqlExecutor, TransactionEndedError, TransactionRolledBackError } from './sql_executor';
+import {
+  createSqlExecutor,
+  OwnTransactionError,
+  TransactionEndedError,
+  TransactionRolledBackError,
+} from './sql_executor';
 
 const key = 'ab'.repeat(32);
 let directory: string;
@@ -16,7 +22,8 @@ let executor: SqlExecutor;
 beforeEach(async () => {
   directory = await mkdtemp(join(tmpdir(), 'brivo-executor-'));
   engine = new NodeSqliteEngine(directory);
-  executor = createSqlExecutor(await engine.open('ledger.db', key));
+  // Tracked as in Node: the concurrency tests below also show that tracking holds no outside call back.
+  executor = createSqlExecutor(await engine.open('ledger.db', key), nodeAsyncContext);
   await executor.exec('CREATE TABLE t (name TEXT NOT NULL)');
 });
 
@@ -96,7 +103,7 @@ describe('the serialised connection', () => {
     await executor.transaction(async (tx) => {
       await tx.run("INSERT INTO u VALUES ('a')");
       await expect(tx.run("INSERT INTO u VALUES ('a')")).rejects.toMatchObject({
-        code: expect.stringMatching(/^SQLITE_CONSTRAINT/),
+        code: expect.stringMatching(/^SQLITE_CONSTRAINT/) as unknown,
       });
       await tx.run("INSERT INTO t VALUES ('kept')");
     });
@@ -118,6 +125,49 @@ describe('the serialised connection', () => {
     const results = await executor.transaction((tx) => tx.batch(statements));
     expect(results.map((r) => r.changes)).toEqual([1, 1, 1]);
     expect(await names()).toEqual(['b0', 'b1', 'b2']);
+  });
+});
+
+describe('a call on the executor from inside its own transaction', () => {
+  it.each<[string, (root: SqlExecutor) => Promise<unknown>]>([
+    ['run', (root) => root.run("INSERT INTO t VALUES ('root')")],
+    ['all', (root) => root.all('SELECT name FROM t')],
+    ['get', (root) => root.get('SELECT name FROM t')],
+    ['exec', (root) => root.exec('SELECT 1')],
+    ['batch', (root) => root.batch([{ sql: "INSERT INTO t VALUES ('root')" }])],
+    ['transaction', (root) => root.transaction((tx) => tx.run("INSERT INTO t VALUES ('root')"))],
+    ['close', (root) => root.close()],
+  ])('fails at once for %s, and the transaction goes on', async (_name, call) => {
+    await executor.transaction(async (tx) => {
+      await tx.run("INSERT INTO t VALUES ('before')");
+      await pause(1); // a later turn of the same work, not only its first synchronous step
+      await expect(call(executor)).rejects.toBeInstanceOf(OwnTransactionError);
+      await tx.run("INSERT INTO t VALUES ('after')");
+    });
+    expect(await names()).toEqual(['before', 'after']);
+  });
+
+  it('fails in a nested savepoint too, and a rollback of the whole transaction lets close run', async () => {
+    const outcome = executor.transaction(async (tx) => {
+      await tx.run("INSERT INTO t VALUES ('outer')");
+      await tx.transaction(() => executor.run("INSERT INTO t VALUES ('root')"));
+    });
+    await expect(outcome).rejects.toBeInstanceOf(OwnTransactionError);
+    expect(await names()).toEqual([]);
+  });
+
+  it('still lets a concurrent call from outside wait its turn', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const transaction = executor.transaction(async (tx) => {
+      await tx.run("INSERT INTO t VALUES ('inside')");
+      await held;
+    });
+    const outside = executor.run("INSERT INTO t VALUES ('outside')");
+    await pause(5);
+    release();
+    await Promise.all([transaction, outside]);
+    expect(await names()).toEqual(['inside', 'outside']);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type SqlStatement,
   type SqlValue,
 } from './sql_backend';
+import { untrackedAsyncContext, type AsyncContext } from './async_context';
 import { FifoMutex } from './fifo_mutex';
 
 /** A handle valid only inside its transaction; a nested `transaction` runs as a savepoint. */
@@ -16,8 +17,10 @@ export interface Tx extends Queryable {
 
 /**
  * The single serialised connection. Every call waits its turn; `transaction` holds the turn from
- * BEGIN IMMEDIATE to COMMIT or ROLLBACK. Inside `fn` use the `tx` handle only: calling the executor
- * itself from there would wait for its own transaction.
+ * BEGIN IMMEDIATE to COMMIT or ROLLBACK. Inside `fn` use the `tx` handle only: a call on the executor
+ * itself from there would wait for its own transaction, so where the platform can follow work across
+ * awaits it fails at once with `OwnTransactionError`. That holds for work the transaction started and
+ * left running too, while the transaction is open: start such work after it ends.
  */
 export interface SqlExecutor extends Tx {
   close(): Promise<void>;
@@ -27,6 +30,17 @@ export class TransactionEndedError extends Error {
   constructor() {
     super('transaction handle used after the transaction ended');
     this.name = 'TransactionEndedError';
+  }
+}
+
+/** A call on the executor from its own transaction's work, which would have waited for ever. */
+export class OwnTransactionError extends Error {
+  constructor() {
+    super(
+      'the database was called from inside its own transaction, where the call would wait for that ' +
+        'transaction to end: use the session handed to the transaction (tx), or repositories built over it',
+    );
+    this.name = 'OwnTransactionError';
   }
 }
 
@@ -72,11 +86,13 @@ function guarded(target: Queryable, state: TransactionState): Queryable {
   };
 }
 
-export function createSqlExecutor(backend: SqlBackend): SqlExecutor {
+export function createSqlExecutor(backend: SqlBackend, context: AsyncContext = untrackedAsyncContext): SqlExecutor {
   const mutex = new FifoMutex();
+  const running = context.variable<TransactionState>();
   let savepointCounter = 0;
 
-  const withTurn = <T>(work: () => Promise<T>): Promise<T> => mutex.runExclusive(work);
+  const withTurn = <T>(work: () => Promise<T>): Promise<T> =>
+    running.get()?.open === true ? Promise.reject(new OwnTransactionError()) : mutex.runExclusive(work);
 
   const makeTx = (state: TransactionState): Tx => {
     const base = guarded(backend, state);
@@ -116,7 +132,7 @@ export function createSqlExecutor(backend: SqlBackend): SqlExecutor {
         const state: TransactionState = { open: true, lostAfter: null };
         await backend.exec('BEGIN IMMEDIATE');
         try {
-          const result = await fn(makeTx(state));
+          const result = await running.run(state, () => fn(makeTx(state)));
           if (state.lostAfter !== null) throw new TransactionRolledBackError(state.lostAfter.error);
           await backend.exec('COMMIT');
           return result;

@@ -3,7 +3,7 @@ import { fieldFromSql } from './column_kind';
 import type { SqlRow, SqlValue } from './sql_backend';
 import { addColumnSql, createTableSql } from './table_definition_sql';
 import { textHash } from './text_hash';
-import type { ColumnSet, FieldName, Insertable, JsonValue, Row, RowFields, TableDeclaration } from './table_types';
+import type { ColumnSet, FieldName, JsonValue, Row, RowFields, TableDeclaration, Writable } from './table_types';
 import { rowBrand } from './table_types';
 import { VerificationResult, notNullableMessage, requiredMessage } from './verification_result';
 
@@ -99,15 +99,15 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
   }
 
   /** True for row objects built by `map` or `row` (of any table). */
-  isRow(value: Insertable<C>): value is Row<C> {
-    return rowBrand in value && value[rowBrand] === true;
+  isRow(value: Writable<C>): value is Row<C> {
+    return rowBrand in value;
   }
 
   /**
    * The columns an insertable writes, in column order: for a row object every column whose field is
    * not null; for a companion every present column, a present null as NULL.
    */
-  toColumns(insertable: Insertable<C>): readonly BoundColumn[] {
+  toColumns(insertable: Writable<C>): readonly BoundColumn[] {
     const fields = insertable as Readonly<Record<string, unknown>>;
     const fromRow = this.isRow(insertable);
     const bound: BoundColumn[] = [];
@@ -126,7 +126,7 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
   }
 
   /** One failure per failed column, keyed by field name; `isInserting` also asks for the required columns. */
-  validateIntegrity(insertable: Insertable<C>, isInserting = false): VerificationResult {
+  validateIntegrity(insertable: Writable<C>, isInserting = false): VerificationResult {
     return this.verifyColumns(this.toColumns(insertable), isInserting);
   }
 
@@ -190,7 +190,7 @@ export abstract class TableInfo<C extends ColumnSet> implements SchemaTable {
   }
 
   /** The insertable's text form, as the invalid-data error quotes it. */
-  describe(insertable: Insertable<C>): string {
+  describe(insertable: Writable<C>): string {
     if (this.isRow(insertable)) return insertable.toString();
     const fields = insertable as Readonly<Record<string, unknown>>;
     const entries = this.#columns.map((column) => {
@@ -263,11 +263,22 @@ function jsonValueOf(value: unknown): JsonValue {
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value === null) {
     return value;
   }
-  throw new TypeError(`not a field value: ${String(value)}`);
+  throw new TypeError(`not a field value: ${textOf(value)}`);
 }
 
 function textOf(value: unknown): string {
-  return value instanceof Date ? value.toISOString() : String(value);
+  if (value instanceof Date) return value.toISOString();
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      if (value === null) return 'null';
+      return typeof value === 'object' ? JSON.stringify(value) : typeof value;
+  }
 }
 
 function pascalCaseOf(snakeName: string): string {

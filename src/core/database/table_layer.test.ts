@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppDatabase } from '../../data/local/app_database';
 import { UserSettingsDao } from '../../data/local/dao/user_settings_dao';
-import type { AccountsTableCompanion } from '../../data/local/tables/accounts_table';
+import type { AccountsTableInsertCompanion } from '../../data/local/tables/accounts_table';
 import { accountsTable } from '../../data/local/tables/accounts_table';
 import { allTables } from '../../data/local/tables/all_tables';
 import type { TestDatabase } from '../../data/local/testing/test_database';
@@ -30,7 +30,7 @@ const requiredAccount = {
   normalSide: 'debit',
   createdAt: at,
   updatedAt: at,
-} satisfies AccountsTableCompanion;
+} satisfies AccountsTableInsertCompanion;
 
 const byId = (id: string) => ({ where: where('id = ?', id) });
 
@@ -98,12 +98,18 @@ describe('insert', () => {
     expect(line?.toJson()).toMatchObject({ currencyCode: 'USD', exchangeRate: 1, debit: 250, credit: 0 });
   });
 
+  // The insert type refuses both at compile time; a caller past it (JavaScript, a cast, a row of
+  // unknown JSON) is still refused before any statement.
   const { ownerUserId: _omitted, ...withoutOwner } = requiredAccount;
+  // @ts-expect-error ownerUserId is neither nullable nor defaulted, so an insert must carry it
+  const missingOwner: AccountsTableInsertCompanion = withoutOwner;
+  // @ts-expect-error a column with a default still takes no NULL
+  const nullWithDefault: AccountsTableInsertCompanion = { ...requiredAccount, syncStatus: null };
   it.each([
-    { name: 'a missing required column', insertable: withoutOwner, field: 'ownerUserId', message: requiredMessage },
+    { name: 'a missing required column', insertable: missingOwner, field: 'ownerUserId', message: requiredMessage },
     {
       name: 'a present null with a default',
-      insertable: { ...requiredAccount, syncStatus: null },
+      insertable: nullWithDefault,
       field: 'syncStatus',
       message: notNullableMessage,
     },
@@ -116,6 +122,7 @@ describe('insert', () => {
   });
 
   it('refuses a second transaction without device or idempotency key', async () => {
+    // @ts-expect-error idempotencyKey and deviceId are required on insert
     const failure = db.insert(db.transactionsTable, {
       id: 't1',
       ownerUserId: 'o',
@@ -141,7 +148,7 @@ describe('insert', () => {
   });
 
   it('refuses undefined, unsafe integers and non-finite reals before any statement', async () => {
-    const undefinedField = { ...requiredAccount, phone: undefined } as unknown as AccountsTableCompanion;
+    const undefinedField = { ...requiredAccount, phone: undefined } as unknown as AccountsTableInsertCompanion;
     await expect(db.insert(db.accountsTable, undefinedField)).rejects.toThrow(/phone is undefined/);
     await expect(db.insert(db.accountsTable, { ...requiredAccount, openingBalance: 2 ** 53 })).rejects.toThrow(
       RangeError,
@@ -181,6 +188,7 @@ describe('upsert and update', () => {
     expect(await db.update(db.accountsTable, { phone: null, isArchived: true }, where('id = ?', 'acc-1'))).toBe(1);
     expect(await db.update(db.accountsTable, {}, where('id = ?', 'acc-1'))).toBe(0);
     expect(await db.update(db.accountsTable, { name: 'x' }, where('id = ?', 'missing'))).toBe(0);
+    // @ts-expect-error an update cannot clear a column that is not nullable
     await expect(db.update(db.accountsTable, { name: null }, where('1 = 1'))).rejects.toThrow(notNullableMessage);
     expect(await db.selectOne(db.accountsTable, byId('acc-1'))).toMatchObject({
       phone: null,

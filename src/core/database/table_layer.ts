@@ -12,6 +12,8 @@
  *   }
  *   export type AccountsTableData = Row<typeof AccountsTable.columns>;        // every field, nullable ones `| null`
  *   export type AccountsTableCompanion = Companion<typeof AccountsTable.columns>; // every field optional
+ *   export type AccountsTableInsertCompanion = InsertCompanion<typeof AccountsTable.columns>;
+ *       // what insert and upsert take: a column neither nullable nor defaulted must be present
  *
  * A data-access object holds a `DatabaseSession` (the `AppDatabase`, or a `tx` inside a transaction):
  *
@@ -23,7 +25,8 @@
  *   const raw = await db.all('SELECT a.* FROM accounts a JOIN ...', [x]);  // then db.accountsTable.map(raw[0])
  *   await db.transaction(async (tx) => { await new SomeDao(tx).save(...); }); // nested: a savepoint
  *
- * A companion field left out is not written; a field given as null is written as NULL. A row object
+ * A companion field left out is not written; a field given as null is written as NULL, which the types
+ * allow only for a nullable column (the layer still checks both at run time, for callers past the types). A row object
  * (from `map`, or built whole with `table.row({...})`) writes only its non-null fields, so upserting one
  * never clears a stored value. Raw SQL binds the stored forms: `dateTimeToSql(date)` (Unix seconds) and
  * `booleanToSql(flag)` (0 or 1).
@@ -39,5 +42,16 @@ export { TableInfo } from './table_info';
 export { where } from './table_statements';
 export type { SqlCondition } from './table_statements';
 export { declareTable, rowBrand } from './table_types';
-export type { ColumnSet, Companion, Insertable, JsonValue, Row, RowFields, TableDeclaration } from './table_types';
+export type {
+  ColumnSet,
+  Companion,
+  InsertCompanion,
+  Insertable,
+  JsonValue,
+  RequiredOnInsert,
+  Row,
+  RowFields,
+  TableDeclaration,
+  Writable,
+} from './table_types';
 export { VerificationResult, notNullableMessage, requiredMessage } from './verification_result';

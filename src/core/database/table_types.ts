@@ -1,5 +1,5 @@
 import type { AnyColumn, Column } from './column';
-import type { KindValue } from './column_kind';
+import type { ColumnKind, KindValue } from './column_kind';
 
 /** The columns of one table, keyed by field name, in column order. */
 export type ColumnSet = Readonly<Record<string, AnyColumn>>;
@@ -19,9 +19,8 @@ export const rowBrand: unique symbol = Symbol('row object');
 
 export type JsonValue = string | number | boolean | null;
 
-type ValueOf<Col> = Col extends Column<infer K, boolean, boolean> ? KindValue[K] : never;
 type FieldOf<Col> =
-  Col extends Column<infer K, infer N, boolean> ? (N extends true ? KindValue[K] | null : KindValue[K]) : never;
+  Col extends Column<infer K, infer N> ? (N extends true ? KindValue[K] | null : KindValue[K]) : never;
 
 /** Every field of a stored row; a nullable column's field may be null. */
 export type RowFields<C extends ColumnSet> = { readonly [F in keyof C]: FieldOf<C[F]> };
@@ -39,16 +38,33 @@ export interface DataRow {
 
 export type Row<C extends ColumnSet> = RowFields<C> & DataRow;
 
+/** The columns an insert must carry: neither nullable nor with a default. */
+export type RequiredOnInsert<C extends ColumnSet> = {
+  [F in keyof C]: C[F] extends Column<ColumnKind, false, false> ? F : never;
+}[keyof C];
+
 /**
- * A partial row: a field left out is absent (not written); a field given as null is written as NULL.
- * `undefined` is not a value here (exactOptionalPropertyTypes), and the layer refuses it at run time.
+ * A partial row, as an update takes it: a field left out is absent (not written); a field given as
+ * null is written as NULL, which only a nullable column accepts. `undefined` is not a value here
+ * (exactOptionalPropertyTypes), and the layer refuses it at run time.
  */
-export type Companion<C extends ColumnSet> = { readonly [F in keyof C]?: ValueOf<C[F]> | null } & {
+export type Companion<C extends ColumnSet> = { readonly [F in keyof C]?: FieldOf<C[F]> } & {
   readonly [rowBrand]?: never;
 };
 
-/** What insert and upsert take: a companion, or a row object (whose null fields are left out). */
-export type Insertable<C extends ColumnSet> = Companion<C> | Row<C>;
+/**
+ * A companion as an insert (or an upsert, which may insert) takes it: every column that is neither
+ * nullable nor defaulted is present, so a missing one fails to compile rather than at run time.
+ */
+export type InsertCompanion<C extends ColumnSet> = {
+  readonly [F in RequiredOnInsert<C>]: FieldOf<C[F]>;
+} & Companion<C>;
+
+/** What insert and upsert take: an insert companion, or a row object (whose null fields are left out). */
+export type Insertable<C extends ColumnSet> = InsertCompanion<C> | Row<C>;
+
+/** Anything the layer writes: a companion of any extent, or a row object. */
+export type Writable<C extends ColumnSet> = Companion<C> | Row<C>;
 
 /** Checks a declaration's keys against its columns and keeps its exact column types. */
 export function declareTable<C extends ColumnSet>(declaration: TableDeclaration<C>): TableDeclaration<C> {

@@ -119,7 +119,8 @@ function textForm(error: unknown): string {
   if (error === null || error === undefined) return '';
   if (typeof error === 'string') return error;
   try {
-    return String(error);
+    const text: unknown = (error as { toString(): unknown }).toString();
+    return typeof text === 'string' ? text : 'unknown';
   } catch {
     // An object without any text form (a null-prototype object) is a developer's value.
     return 'unknown';

@@ -22,6 +22,8 @@ describe('formatMinorCurrency', () => {
     [123450, settings('$', 'hidden', true), '1,235'],
     [123450, settings('  ', 'before'), '1,234.50'],
     [100, settings(' IQD ', 'after'), '1.00 IQD'],
+    [100, settings('\u0085$\u0085', 'before'), '$ 1.00'],
+    [100, settings('\u0085', 'before'), '1.00'],
     [0, settings('', 'after'), '0.00'],
     [5, settings('', 'after'), '0.05'],
     [-1, settings('', 'after'), '-0.01'],
@@ -62,6 +64,9 @@ describe('currencyCodeForSymbol', () => {
   it.each([
     ['$', 'USD'],
     [' $ ', 'USD'],
+    // Unicode white space that `trim()` keeps; the amounts' normaliser drops it too.
+    ['$\u0085', 'USD'],
+    ['\u0085TL\u2009', 'TRY'],
     ['USD', 'USD'],
     ['usd', 'IQD'],
     ['₺', 'TRY'],
@@ -77,7 +82,7 @@ describe('currencyCodeForSymbol', () => {
 
 describe('CurrencySettings', () => {
   it('starts as the Iraqi dinar after the amount, decimals shown', () => {
-    expect({ ...CurrencySettings.initial }).toEqual({
+    expect(CurrencySettings.initial).toEqual({
       symbol: 'IQD',
       name: 'Iraqi Dinar',
       displayMode: 'after',
@@ -87,7 +92,7 @@ describe('CurrencySettings', () => {
 
   it('copyWith replaces the given fields only and leaves the original as it was', () => {
     const changed = CurrencySettings.initial.copyWith({ symbol: '$', hideDecimals: true });
-    expect({ ...changed }).toEqual({ symbol: '$', name: 'Iraqi Dinar', displayMode: 'after', hideDecimals: true });
+    expect(changed).toEqual({ symbol: '$', name: 'Iraqi Dinar', displayMode: 'after', hideDecimals: true });
     expect(CurrencySettings.initial.symbol).toBe('IQD');
   });
 });
@@ -105,7 +110,7 @@ describe('CurrencySettingsForCode', () => {
     ['$', 'IQD', { symbol: 'IQD', name: 'Iraqi Dinar', displayMode: 'after', hideDecimals: true }],
     ['$', 'EUR', { symbol: 'IQD', name: 'Iraqi Dinar', displayMode: 'after', hideDecimals: true }],
   ])('from a %j base, forCode(%j) gives the standard settings', (base, code, expected) => {
-    expect({ ...CurrencySettingsForCode.forCode(settings(base, 'before'), code) }).toEqual(expected);
+    expect(CurrencySettingsForCode.forCode(settings(base, 'before'), code)).toEqual(expected);
   });
 
   it('keeps a hidden symbol hidden', () => {

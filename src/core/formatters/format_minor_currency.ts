@@ -1,5 +1,6 @@
 import { ArgumentError } from '../errors/argument_error';
 import type { CurrencySettings } from './currency_settings';
+import { trimText } from './trim_text';
 
 /**
  * Minor units as shown text: "#,##0.00" (or "#,##0" with hidden decimals, halves away from zero:
@@ -9,7 +10,7 @@ import type { CurrencySettings } from './currency_settings';
  */
 export function formatMinorCurrency(minor: number, settings: CurrencySettings): string {
   const number = formatMinorNumber(minor, settings.hideDecimals);
-  const symbol = settings.symbol.trim();
+  const symbol = trimText(settings.symbol);
   if (symbol === '') return number;
   switch (settings.displayMode) {
     case 'before':

@@ -1,3 +1,5 @@
+import { isTrimmedSpace } from './trim_text';
+
 /**
  * Typed amount text in ASCII form: Arabic-Indic (U+0660..U+0669) and Extended Arabic-Indic
  * (U+06F0..U+06F9) digits become ASCII digits, the Arabic decimal separator "٫" becomes ".",
@@ -24,7 +26,5 @@ function normalizeChar(char: string): string {
     case '–':
       return '-';
   }
-  // The characters trimming removes (Unicode spaces, line breaks, U+FEFF), and the next line U+0085,
-  // which is Unicode white space that `trim()` keeps.
-  return char.trim() === '' || char === '\u0085' ? '' : char;
+  return isTrimmedSpace(char) ? '' : char;
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DatabaseKeyService } from '../../core/database/database_key_service';
 import { SqlEngineError } from '../../core/database/sql_backend';
 import { NodeFileSecureStorage } from '../../platform/secure_storage/node_file_secure_storage';
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../../core/security/secure_storage';
 import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
 import { AppDatabase } from './app_database';
 import { databaseFileName, openConnection } from './connection/open_connection';

@@ -1,7 +1,7 @@
 import { TransactionHeader } from '../../domain/entities/transaction';
 import { TransactionLine } from '../../domain/entities/transaction_line';
-import type { TransactionLinesTableCompanion, TransactionLinesTableData } from './tables/transaction_lines_table';
-import type { TransactionsTableCompanion, TransactionsTableData } from './tables/transactions_table';
+import type { TransactionLinesTableData, TransactionLinesTableInsertCompanion } from './tables/transaction_lines_table';
+import type { TransactionsTableData, TransactionsTableInsertCompanion } from './tables/transactions_table';
 
 export function headerFromRow(row: TransactionsTableData): TransactionHeader {
   return new TransactionHeader({
@@ -27,7 +27,7 @@ export function headerFromRow(row: TransactionsTableData): TransactionHeader {
 }
 
 /** All eighteen columns, the optional ones as NULL when absent. */
-export function headerToCompanion(header: TransactionHeader): TransactionsTableCompanion {
+export function headerToCompanion(header: TransactionHeader): TransactionsTableInsertCompanion {
   return {
     id: header.id,
     ownerUserId: header.ownerUserId,
@@ -67,7 +67,7 @@ export function lineFromRow(row: TransactionLinesTableData): TransactionLine {
 }
 
 /** All eleven columns. */
-export function lineToCompanion(line: TransactionLine): TransactionLinesTableCompanion {
+export function lineToCompanion(line: TransactionLine): TransactionLinesTableInsertCompanion {
   return {
     id: line.id,
     transactionId: line.transactionId,

@@ -26,7 +26,7 @@ export class VaultMaintenance {
    * database transaction; a failure ends the run with the error, earlier groups keeping their changes.
    */
   async removeDuplicateDefaultVaults(preferredVaultId: string): Promise<number> {
-    const defaultNames = new Set<string>(defaultVaultNames.map(VaultMaintenance.norm));
+    const defaultNames = new Set<string>(defaultVaultNames.map((name) => VaultMaintenance.norm(name)));
     const vaults = await this.#db.select(accountsTable, {
       where: where("account_type = 'vault' AND deleted_at IS NULL"),
     });

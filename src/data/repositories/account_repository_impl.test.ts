@@ -108,30 +108,30 @@ describe('AccountRepositoryImpl opening balances', () => {
     ['then the vault kind', { accountType: 'vault' }, 'account_type_locked'],
   ])('locks an account with activity: %s', async (_name, change, code) => {
     const customer = await customerWithActivity();
-    await expectCode(f.accounts.updateAccount(account({ ...customer, ...change, name: 'changed' })), code);
+    await expectCode(f.accounts.updateAccount(customer.copyWith({ ...change, name: 'changed' })), code);
     expect((await f.accounts.getAccountById('cust'))?.name).toBe('cust');
   });
 
   it('lets an account with activity change its normal side alone without reposting', async () => {
     const customer = await customerWithActivity();
-    await f.accounts.updateAccount(account({ ...customer, normalSide: 'credit' }));
+    await f.accounts.updateAccount(customer.copyWith({ normalSide: 'credit' }));
     expect((await f.accounts.getAccountById('cust'))?.normalSide).toBe('credit');
     expect((await openings('cust')).map((row) => row['status'])).toEqual(['active']);
   });
 
   it('keeps a customer turned supplier after activity editable', async () => {
     const customer = await customerWithActivity();
-    await f.accounts.updateAccount(account({ ...customer, accountType: 'supplier', normalSide: 'credit' }));
+    await f.accounts.updateAccount(customer.copyWith({ accountType: 'supplier', normalSide: 'credit' }));
 
     // The editor saves the stored account back; the posting (5000 debit) now reads -5000 on the credit side.
     const reloaded = await f.accounts.getAccountById('cust');
     expect(reloaded).toMatchObject({ accountType: 'supplier', normalSide: 'credit', openingBalance: -5000 });
     expect(await f.accounts.getOpeningBalance('cust')).toBe(-5000);
     if (reloaded === null) throw new Error('account missing');
-    await f.accounts.updateAccount(account({ ...reloaded, name: 'Supplier now' }));
-    await f.accounts.updateAccount(account({ ...reloaded, accountType: 'customer', normalSide: 'debit' }));
+    await f.accounts.updateAccount(reloaded.copyWith({ name: 'Supplier now' }));
+    await f.accounts.updateAccount(reloaded.copyWith({ accountType: 'customer', normalSide: 'debit' }));
     expect(await f.accounts.getAccountById('cust')).toMatchObject({ accountType: 'customer', openingBalance: 5000 });
-    await expectCode(f.accounts.updateAccount(account({ ...reloaded, openingBalance: 1 })), 'opening_balance_locked');
+    await expectCode(f.accounts.updateAccount(reloaded.copyWith({ openingBalance: 1 })), 'opening_balance_locked');
     expect((await openings('cust')).map((row) => [row['status'], row['debit']])).toEqual([['active', 5000]]);
   });
 
@@ -162,6 +162,32 @@ describe('AccountRepositoryImpl opening balances', () => {
       created.getTime() / 1000,
     ]);
   });
+
+  it.each<[string, number, [string, number][], number]>([
+    ['the same amount keeps the one posting', 5000, [['active', 5000]], 0],
+    [
+      'another amount replaces it',
+      3000,
+      [
+        ['cancelled', 5000],
+        ['active', 3000],
+      ],
+      1,
+    ],
+    ['zero cancels it', 0, [['cancelled', 5000]], 1],
+  ])(
+    'saves a submitted account again without doubling its opening balance: %s',
+    async (_name, amount, postings, audits) => {
+      await f.accounts.saveAccount(account({ id: 'cust', openingBalance: 5000 }), 'IQD');
+      await f.accounts.saveAccount(account({ id: 'cust', openingBalance: amount }), 'IQD');
+
+      expect((await openings('cust')).map((row) => [row['status'], row['debit']])).toEqual(postings);
+      expect(await f.balances.getBalance('cust', 'debit')).toBe(amount);
+      expect(await f.accounts.getOpeningBalance('cust')).toBe(amount);
+      expect((await f.accounts.getAccountById('cust'))?.openingBalance).toBe(amount);
+      expect(await auditActions()).toEqual(Array<string>(audits).fill('cancel_opening_balance'));
+    },
+  );
 
   it('refuses an account without an owner and writes nothing', async () => {
     await expectCode(

@@ -7,11 +7,14 @@ import { equityOffsetSystemAccountId, localDeviceId, systemTexts } from '../../d
 import type { AccountListFilter, AccountRepository } from '../../domain/repositories/account_repository';
 import { SeedDataService } from '../../domain/services/seed_data_service';
 import { TransactionFactory } from '../../domain/services/transaction_factory';
-import type { AppDatabase } from '../local/app_database';
 import { AccountDao } from '../local/dao/account_dao';
 import { BalanceDao } from '../local/dao/balance_dao';
 import { TransactionDao } from '../local/dao/transaction_dao';
-import type { AccountsTableCompanion } from '../local/tables/accounts_table';
+import type {
+  AccountsTableCompanion,
+  AccountsTableData,
+  AccountsTableInsertCompanion,
+} from '../local/tables/accounts_table';
 import { externalAccountLinksTable } from '../local/tables/external_account_links_table';
 import { userSettingsTable } from '../local/tables/user_settings_table';
 import { accountFromRow, accountToCompanion, editableAccountColumns } from './account_row_mapping';
@@ -33,19 +36,17 @@ interface OpeningBalancePosting {
  * Accounts under the rules that need the ledger: opening balances are real transactions against the
  * owner's equity account; an account with activity keeps its currency, opening balance and vault-ness;
  * only an account without activity and with a zero balance can be deleted. Multi-step changes run in
- * one database transaction, the data-access objects joining it over its session.
+ * one database transaction, the data-access objects joining it over its session; built over a
+ * caller's transaction, those become savepoints of it.
  */
 export class AccountRepositoryImpl implements AccountRepository {
-  readonly #db: AppDatabase;
+  readonly #db: DatabaseSession;
   readonly #accountDao: AccountDao;
 
-  /**
-   * Transaction and balance work happens only inside this repository's own database transactions,
-   * through data-access objects built over the transaction's session.
-   */
-  constructor(db: AppDatabase, accountDao: AccountDao) {
+  /** Transaction and balance work happens inside its own database transactions, over their sessions. */
+  constructor(db: DatabaseSession) {
     this.#db = db;
-    this.#accountDao = accountDao;
+    this.#accountDao = new AccountDao(db);
   }
 
   async getAllAccounts({ isActive, type }: AccountListFilter = {}): Promise<Account[]> {
@@ -75,13 +76,18 @@ export class AccountRepositoryImpl implements AccountRepository {
   async saveAccount(account: Account, defaultCurrency: string): Promise<void> {
     requireOwner(account.ownerUserId);
     const currencyCode = account.currencyCode ?? defaultCurrency;
-    const row: AccountsTableCompanion = { ...accountToCompanion(account), currencyCode };
+    const row: AccountsTableInsertCompanion = { ...accountToCompanion(account), currencyCode };
     await this.#db.transaction(async (tx) => {
       const accounts = new AccountDao(tx);
       // Saving over an existing row keeps its creation time, which also dates its opening balance.
       const stored = await accounts.getAccountById(account.id);
+      // Saved again (a double submit, a retry): the earlier opening balance is replaced as an edit
+      // reposts it, never posted a second time beside it. The cancellation resets the row's opening
+      // balance, so it comes before the row is written.
+      const repost = stored === null || (await openingPostingDiffers(accounts, stored, account, currencyCode));
+      if (stored !== null && repost) await cancelOpeningBalances(tx, stored.ownerUserId, account.id);
       await accounts.saveAccount(stored === null ? row : { ...row, createdAt: stored.createdAt });
-      if (account.openingBalance !== 0 && !account.isSystem) {
+      if (repost && account.openingBalance !== 0 && !account.isSystem) {
         await postOpeningBalance(tx, {
           accountId: account.id,
           amount: account.openingBalance,
@@ -165,6 +171,17 @@ export class AccountRepositoryImpl implements AccountRepository {
       );
     });
   }
+}
+
+/** Whether the stored postings no longer say what the account's opening balance, side and currency do. */
+async function openingPostingDiffers(
+  accounts: AccountDao,
+  stored: AccountsTableData,
+  account: Account,
+  currencyCode: string,
+): Promise<boolean> {
+  if (stored.normalSide !== account.normalSide || stored.currencyCode !== currencyCode) return true;
+  return (await accounts.activeOpeningBalance(account.id, stored.normalSide)) !== account.openingBalance;
 }
 
 /**

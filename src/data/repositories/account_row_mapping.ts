@@ -1,5 +1,5 @@
 import { Account } from '../../domain/entities/account';
-import type { AccountsTableCompanion, AccountsTableData } from '../local/tables/accounts_table';
+import type { AccountsTableData, AccountsTableInsertCompanion } from '../local/tables/accounts_table';
 
 /** The stored account, field for field. */
 export function accountFromRow(row: AccountsTableData): Account {
@@ -29,7 +29,7 @@ export function accountFromRow(row: AccountsTableData): Account {
 
 /** The columns an edit takes from the account as they are. */
 export type EditableAccountColumns = Pick<
-  AccountsTableCompanion,
+  AccountsTableInsertCompanion,
   | 'parentId'
   | 'name'
   | 'accountType'
@@ -58,7 +58,7 @@ export function editableAccountColumns(account: Account): EditableAccountColumns
 }
 
 /** Every column of the account, the optional ones as NULL when absent. */
-export function accountToCompanion(account: Account): AccountsTableCompanion {
+export function accountToCompanion(account: Account): AccountsTableInsertCompanion {
   return {
     id: account.id,
     ownerUserId: account.ownerUserId,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppException } from '../../core/errors/app_exception';
-import { TransactionHeader } from '../../domain/entities/transaction';
 import { TransactionFactory } from '../../domain/services/transaction_factory';
 import { account, createLedgerFixture, receipt, type LedgerFixture } from './testing/ledger_fixture';
 
@@ -23,7 +22,7 @@ describe('TransactionRepositoryImpl', () => {
     const header = await f.transactions.getTransactionById(id);
     if (header === null) throw new Error('transaction missing');
     const lines = await f.transactions.getLinesForTransaction(id);
-    const edited = new TransactionHeader({ ...header, description: 'edited' });
+    const edited = header.copyWith({ description: 'edited' });
     await f.transactions.saveTransaction(edited, lines, { isUpdate: true });
 
     expect(await outboxActions()).toEqual(['INSERT', 'UPDATE']);

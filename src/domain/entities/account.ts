@@ -1,5 +1,3 @@
-import type { SyncStatus } from './vocabularies';
-
 export interface AccountFields {
   readonly id: string;
   readonly ownerUserId: string;
@@ -24,7 +22,8 @@ export interface AccountFields {
   readonly createdAt: Date;
   readonly updatedAt: Date;
   readonly deletedAt?: Date | null;
-  readonly syncStatus: SyncStatus | string;
+  /** A `SyncStatus`; rows from older files or the backend may carry other text. */
+  readonly syncStatus: string;
   /** "IQD", "USD" or "TRY"; absent on the equity account and on accounts older than currencies. */
   readonly currencyCode?: string | null;
 }
@@ -49,7 +48,8 @@ export class Account {
   readonly createdAt: Date;
   readonly updatedAt: Date;
   readonly deletedAt: Date | null;
-  readonly syncStatus: SyncStatus | string;
+  /** A `SyncStatus`; rows from older files or the backend may carry other text. */
+  readonly syncStatus: string;
   readonly currencyCode: string | null;
 
   constructor(fields: AccountFields) {
@@ -74,5 +74,10 @@ export class Account {
     this.syncStatus = fields.syncStatus;
     this.currencyCode = fields.currencyCode ?? null;
     Object.freeze(this);
+  }
+
+  /** A new account with the given fields replaced and the others kept. */
+  copyWith(changes: Partial<AccountFields>): Account {
+    return new Account({ ...(this as AccountFields), ...changes });
   }
 }

@@ -1,5 +1,3 @@
-import type { SyncStatus, TransactionStatus, TransactionType } from './vocabularies';
-
 export interface TransactionHeaderFields {
   readonly id: string;
   readonly ownerUserId: string;
@@ -8,11 +6,13 @@ export interface TransactionHeaderFields {
   /** Assigned by the backend; only rows pulled by the sync carry it. */
   readonly officialCode?: string | null;
   readonly temporaryCode: string;
-  readonly transactionType: TransactionType | string;
+  /** A `TransactionType`; rows from older files or the backend may carry other text. */
+  readonly transactionType: string;
   /** When the money moved, as the user chose it. */
   readonly transactionAt: Date;
   readonly description?: string | null;
-  readonly status: TransactionStatus | string;
+  /** A `TransactionStatus`; rows from older files or the backend may carry other text. */
+  readonly status: string;
   readonly reversedTransactionId?: string | null;
   readonly postedAt?: Date | null;
   readonly serverSequence?: number | null;
@@ -21,7 +21,8 @@ export interface TransactionHeaderFields {
   readonly createdAt: Date;
   readonly updatedAt: Date;
   readonly deletedAt?: Date | null;
-  readonly syncStatus: SyncStatus | string;
+  /** A `SyncStatus`; rows from older files or the backend may carry other text. */
+  readonly syncStatus: string;
   readonly deviceId: string;
 }
 
@@ -32,10 +33,12 @@ export class TransactionHeader {
   readonly code: string;
   readonly officialCode: string | null;
   readonly temporaryCode: string;
-  readonly transactionType: TransactionType | string;
+  /** A `TransactionType`; rows from older files or the backend may carry other text. */
+  readonly transactionType: string;
   readonly transactionAt: Date;
   readonly description: string | null;
-  readonly status: TransactionStatus | string;
+  /** A `TransactionStatus`; rows from older files or the backend may carry other text. */
+  readonly status: string;
   readonly reversedTransactionId: string | null;
   readonly postedAt: Date | null;
   readonly serverSequence: number | null;
@@ -43,7 +46,8 @@ export class TransactionHeader {
   readonly createdAt: Date;
   readonly updatedAt: Date;
   readonly deletedAt: Date | null;
-  readonly syncStatus: SyncStatus | string;
+  /** A `SyncStatus`; rows from older files or the backend may carry other text. */
+  readonly syncStatus: string;
   readonly deviceId: string;
 
   constructor(fields: TransactionHeaderFields) {
@@ -66,5 +70,10 @@ export class TransactionHeader {
     this.syncStatus = fields.syncStatus;
     this.deviceId = fields.deviceId;
     Object.freeze(this);
+  }
+
+  /** A new header with the given fields replaced and the others kept. */
+  copyWith(changes: Partial<TransactionHeaderFields>): TransactionHeader {
+    return new TransactionHeader({ ...(this as TransactionHeaderFields), ...changes });
   }
 }

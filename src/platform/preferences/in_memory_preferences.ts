@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import type { Preferences } from '../../core/preferences/preferences';
 
 /**
  * Preferences held in a map, for tests. It may be seeded with values that are not text, as a

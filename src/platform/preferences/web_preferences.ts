@@ -1,4 +1,4 @@
-import type { Preferences } from './preferences';
+import type { Preferences } from '../../core/preferences/preferences';
 
 /** Preferences in the browser's local storage, under a prefix so that nothing else collides. */
 export class WebPreferences implements Preferences {

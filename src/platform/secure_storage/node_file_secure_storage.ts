@@ -1,7 +1,7 @@
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { FifoMutex } from '../../core/database/fifo_mutex';
-import type { SecureStorage } from './secure_storage';
+import type { SecureStorage } from '../../core/security/secure_storage';
 
 /**
  * Secrets in one JSON file readable only by its owner: the Node store for tests and tools, which have

@@ -1,4 +1,4 @@
-import type { SecureStorage } from './secure_storage';
+import type { SecureStorage } from '../../core/security/secure_storage';
 import { openIndexedDb, requestResult, transactionDone } from './web_indexed_db';
 import { WebSecureStorageError } from './web_secure_storage_error';
 

@@ -6,7 +6,7 @@ import type { BrowserSqlWorkerClient } from './browser_sql_worker_client';
  * A number that is an integer beyond 2^53 has already lost digits, and one that is not finite would be
  * stored as NULL: both are refused rather than written wrong. Larger integers travel as bigint.
  */
-function assertBindable(params: readonly SqlValue[]): void {
+function assertBindable(params: readonly (SqlValue | undefined)[]): void {
   params.forEach((value, index) => {
     if (value === undefined) {
       throw new TypeError(`Parameter ${index + 1} is undefined; bind null for an empty value`);

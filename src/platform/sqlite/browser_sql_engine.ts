@@ -81,5 +81,7 @@ export class BrowserSqlEngine implements SqlEngine {
  * handling: an installed app is usually granted it, and a refusal leaves the files as they were.
  */
 function requestPersistentStorage(): void {
-  navigator.storage?.persist?.().catch(() => false);
+  // Older engines have no storage manager, or one without persist().
+  const storage = navigator.storage as Partial<StorageManager> | undefined;
+  storage?.persist?.().catch(() => false);
 }

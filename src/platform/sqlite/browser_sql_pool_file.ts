@@ -8,5 +8,7 @@ import { poolVfs } from './browser_sql_wasm';
  */
 export function writePoolFile(sqlite3: Sqlite3, path: string, bytes: Uint8Array): void {
   new sqlite3.oo1.DB({ filename: path, flags: 'c', vfs: poolVfs }).close();
+  // Its successors refuse or rewrite encrypted bytes (importDb demands a plain header), so this stays.
+  // eslint-disable-next-line @typescript-eslint/no-deprecated
   sqlite3.capi.sqlite3_js_vfs_create_file(poolVfs, path, bytes.byteLength > 0 ? bytes : undefined, bytes.byteLength);
 }

@@ -33,7 +33,13 @@ function hasCipherVfsCreate(capi: unknown): capi is { sqlite3mc_vfs_create(vfs: 
  */
 async function keepingPoolFolder<T>(work: () => Promise<T>): Promise<T> {
   const prototype = FileSystemDirectoryHandle.prototype;
-  const removeEntry = prototype.removeEntry;
+  const removeEntry: (
+    this: FileSystemDirectoryHandle,
+    name: string,
+    options?: FileSystemRemoveOptions,
+  ) => Promise<void> =
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the handle as `this`
+    prototype.removeEntry;
   prototype.removeEntry = function (name: string, options?: FileSystemRemoveOptions): Promise<void> {
     if (options?.recursive === true) {
       return Promise.reject(

@@ -4,7 +4,7 @@ import { SqlEngineError } from '../../core/database/sql_backend';
 import { numberedForm } from '../../core/database/sql_parameters';
 
 type Connection = InstanceType<typeof Database>;
-type Statement = Database.Statement<unknown[], unknown>;
+type Statement = Database.Statement;
 
 /** A prepared statement and how its parameters are bound. */
 interface Prepared {
@@ -84,7 +84,7 @@ export class NodeSqliteBackend implements SqlBackend {
     const cached = this.#statements.get(sql);
     if (cached !== undefined) return cached;
     const numberedStatement = numberedForm(sql);
-    const statement = this.#db.prepare<unknown[], unknown>(numberedStatement?.sql ?? sql);
+    const statement = this.#db.prepare(numberedStatement?.sql ?? sql);
     // Integers come back as bigint so that none beyond 2^53 is silently rounded; readRow narrows them.
     if (statement.reader) statement.safeIntegers(true);
     if (this.#statements.size >= statementCacheSize) {
@@ -110,7 +110,7 @@ export function translated<T>(work: () => T): T {
 }
 
 /** The driver's arguments: the values in order, or for numbered parameters an object keyed by number. */
-function bindable(params: readonly SqlValue[], numberedCount: number | null): unknown[] {
+function bindable(params: readonly (SqlValue | undefined)[], numberedCount: number | null): unknown[] {
   const values = params.map((value, index) => {
     if (value === undefined) throw new TypeError(`parameter ${index + 1} is undefined`);
     if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {

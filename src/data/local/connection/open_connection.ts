@@ -1,9 +1,10 @@
+import type { AsyncContext } from '../../../core/database/async_context';
 import { DatabaseKeyService } from '../../../core/database/database_key_service';
 import { createLazySqlExecutor } from '../../../core/database/lazy_sql_executor';
 import type { SqlBackend, SqlEngine } from '../../../core/database/sql_backend';
 import { SqlEngineError } from '../../../core/database/sql_backend';
 import type { SqlExecutor } from '../../../core/database/sql_executor';
-import type { SecureStorage } from '../../../platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../../../core/security/secure_storage';
 
 export const databaseFileName = 'brivo_cash.db';
 
@@ -13,11 +14,13 @@ export interface ConnectionPlatform {
   readonly secureStorage: SecureStorage;
   /** Milliseconds since the epoch, for the name of a file set aside. */
   readonly now?: () => number;
+  /** Lets a call from inside its own transaction fail at once; absent where work cannot be followed. */
+  readonly asyncContext?: AsyncContext;
 }
 
 /** An executor over the encrypted database file that opens it on its first statement. */
 export function openConnection(platform: ConnectionPlatform): SqlExecutor {
-  return createLazySqlExecutor(() => openDatabaseFile(platform));
+  return createLazySqlExecutor(() => openDatabaseFile(platform), platform.asyncContext);
 }
 
 /**

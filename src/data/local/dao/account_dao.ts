@@ -1,7 +1,12 @@
 import type { DatabaseSession } from '../../../core/database/database_session';
 import { where, type SqlCondition } from '../../../core/database/table_statements';
 import { equityOffsetSystemAccountId, signedBySide } from '../../../domain/entities/vocabularies';
-import { accountsTable, type AccountsTableCompanion, type AccountsTableData } from '../tables/accounts_table';
+import {
+  accountsTable,
+  type AccountsTableCompanion,
+  type AccountsTableData,
+  type AccountsTableInsertCompanion,
+} from '../tables/accounts_table';
 import { activeTransaction, integerColumn, textColumn } from './ledger_sql';
 
 const openingBalanceLines =
@@ -50,7 +55,7 @@ export class AccountDao {
   }
 
   /** Inserts the account, or overwrites the present columns of the row with its id. */
-  async saveAccount(account: AccountsTableCompanion): Promise<void> {
+  async saveAccount(account: AccountsTableInsertCompanion): Promise<void> {
     await this.#db.upsert(accountsTable, account);
   }
 

@@ -1,6 +1,12 @@
 import { wallIso } from '../../../core/sync/wall_clock';
-import type { TransactionLinesTableData } from '../tables/transaction_lines_table';
-import type { TransactionsTableData } from '../tables/transactions_table';
+import type {
+  TransactionLinesTableData,
+  TransactionLinesTableInsertCompanion,
+} from '../tables/transaction_lines_table';
+import type { TransactionsTableData, TransactionsTableInsertCompanion } from '../tables/transactions_table';
+
+/** The action of a save's change record: "INSERT" for a new transaction, "UPDATE" for an edit. */
+export type OutboxAction = 'INSERT' | 'UPDATE';
 
 /** The header values a change record carries, as stored. */
 export type PayloadHeader = Pick<
@@ -22,6 +28,37 @@ export type PayloadLine = Pick<
   TransactionLinesTableData,
   'id' | 'accountId' | 'debit' | 'credit' | 'lineOrder' | 'memo' | 'currencyCode' | 'exchangeRate' | 'amountMinor'
 >;
+
+/** The header values of a change record as the save writes them; an absent status is the column default. */
+export function payloadHeaderOf(header: TransactionsTableInsertCompanion): PayloadHeader {
+  return {
+    id: header.id,
+    ownerUserId: header.ownerUserId,
+    code: header.code,
+    temporaryCode: header.temporaryCode,
+    transactionType: header.transactionType,
+    transactionAt: header.transactionAt,
+    description: header.description ?? null,
+    status: header.status ?? 'active',
+    idempotencyKey: header.idempotencyKey,
+    deviceId: header.deviceId,
+  };
+}
+
+/** The line values of a change record as stored: absent ones are the column defaults. */
+export function payloadLineOf(line: TransactionLinesTableInsertCompanion): PayloadLine {
+  return {
+    id: line.id,
+    accountId: line.accountId,
+    debit: line.debit ?? 0,
+    credit: line.credit ?? 0,
+    lineOrder: line.lineOrder,
+    memo: line.memo ?? null,
+    currencyCode: line.currencyCode ?? 'USD',
+    exchangeRate: line.exchangeRate ?? 1.0,
+    amountMinor: line.amountMinor ?? 0,
+  };
+}
 
 /**
  * The full form of a change record: {"header": {...}, "lines": [...]}, compact. Written by hand

@@ -2,7 +2,7 @@ import type { DatabaseSession } from '../../../core/database/database_session';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
 import type { TransactionLine } from '../../../domain/entities/transaction_line';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
-import type { AccountsTableCompanion } from '../tables/accounts_table';
+import type { AccountsTableInsertCompanion } from '../tables/accounts_table';
 import { headerToCompanion, lineToCompanion } from '../transaction_row_mapping';
 import { AccountDao } from './account_dao';
 import { TransactionDao } from './transaction_dao';
@@ -26,7 +26,7 @@ export interface AccountSeed {
 export async function addAccount(db: DatabaseSession, seed: AccountSeed): Promise<void> {
   const createdAt = seed.createdAt ?? new Date('2026-01-01T00:00:00Z');
   const accountType = seed.accountType ?? 'vault';
-  const account: AccountsTableCompanion = {
+  const account: AccountsTableInsertCompanion = {
     id: seed.id,
     ownerUserId: owner,
     name: seed.name ?? seed.id,

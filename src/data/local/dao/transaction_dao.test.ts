@@ -3,7 +3,7 @@ import { where } from '../../../core/database/table_statements';
 import { AppException } from '../../../core/errors/app_exception';
 import { ArgumentError } from '../../../core/errors/argument_error';
 import type { AppDatabase } from '../app_database';
-import { auditLogsTable, type AuditLogsTableCompanion } from '../tables/audit_logs_table';
+import { auditLogsTable, type AuditLogsTableInsertCompanion } from '../tables/audit_logs_table';
 import { accountBalanceCacheTable } from '../tables/account_balance_cache_table';
 import { accountsTable } from '../tables/accounts_table';
 import { syncOutboxTable } from '../tables/sync_outbox_table';
@@ -42,7 +42,7 @@ async function cachedBalance(accountId: string): Promise<number | undefined> {
   return row?.balance;
 }
 
-function cancelAudit(id: string, transactionId: string): AuditLogsTableCompanion {
+function cancelAudit(id: string, transactionId: string): AuditLogsTableInsertCompanion {
   return {
     id,
     ownerUserId: owner,

@@ -1,43 +1,33 @@
 import { dateTimeToSql } from '../../../core/database/column_kind';
 import type { DatabaseSession } from '../../../core/database/database_session';
-import { InvalidDataError } from '../../../core/database/invalid_data_error';
 import { where } from '../../../core/database/table_statements';
 import { AppException } from '../../../core/errors/app_exception';
 import { newId } from '../../../domain/entities/identifiers';
 import { TransactionLine } from '../../../domain/entities/transaction_line';
-import { signedBySide } from '../../../domain/entities/vocabularies';
+import type { ProposedLine } from '../../../domain/repositories/transaction_repository';
 import { LedgerValidator } from '../../../domain/services/ledger_validator';
-import { accountBalanceCacheTable } from '../tables/account_balance_cache_table';
-import { accountsTable } from '../tables/accounts_table';
-import { auditLogsTable, type AuditLogsTableCompanion } from '../tables/audit_logs_table';
+import { auditLogsTable, type AuditLogsTableInsertCompanion } from '../tables/audit_logs_table';
 import { syncOutboxTable } from '../tables/sync_outbox_table';
 import {
   transactionLinesTable,
-  type TransactionLinesTableCompanion,
   type TransactionLinesTableData,
+  type TransactionLinesTableInsertCompanion,
 } from '../tables/transaction_lines_table';
 import {
   transactionsTable,
-  type TransactionsTableCompanion,
   type TransactionsTableData,
+  type TransactionsTableInsertCompanion,
 } from '../tables/transactions_table';
+import { BalanceDao } from './balance_dao';
 import { numberedPlaceholders, selectForIds } from './id_list';
-import { readRawBalance } from './ledger_sql';
-import { cancelPayloadJson, savePayloadJson, type PayloadHeader, type PayloadLine } from './outbox_payload';
-
-/** The action of a save's change record: "INSERT" for a new transaction, "UPDATE" for an edit. */
-export type OutboxAction = 'INSERT' | 'UPDATE';
-
-/** One proposed line, reduced to what the negative-vault rule needs. */
-export interface ProposedLine {
-  readonly accountId: string;
-  readonly debit: number;
-  readonly credit: number;
-}
-
-export interface SaveTransactionOptions {
-  readonly action?: OutboxAction;
-}
+import { textColumn } from './ledger_sql';
+import {
+  cancelPayloadJson,
+  payloadHeaderOf,
+  payloadLineOf,
+  savePayloadJson,
+  type OutboxAction,
+} from './outbox_payload';
 
 const openingBalanceResetSql =
   'UPDATE accounts SET opening_balance = 0, updated_at = ?1, sync_status = CASE WHEN sync_status IN ' +
@@ -45,10 +35,10 @@ const openingBalanceResetSql =
   '(SELECT account_id FROM transaction_lines WHERE transaction_id = ?2)';
 
 /**
- * Posts, edits and cancels transactions, and answers the reads of the transaction repository and the
- * negative-vault rule. A save or a cancellation is one database transaction; built over a caller's
- * transaction session (for example the account repository's), it runs as a savepoint of it, and a
- * failure abandons the inner writes and reaches the caller.
+ * Posts, edits and cancels transactions, and answers the reads of the transaction repository. A save
+ * or a cancellation is one database transaction; built over a caller's transaction session (for
+ * example the account repository's), it runs as a savepoint of it, and a failure abandons the inner
+ * writes and reaches the caller. The balance cache and the negative-vault rule are the balance DAO's.
  */
 export class TransactionDao {
   readonly #db: DatabaseSession;
@@ -65,46 +55,35 @@ export class TransactionDao {
    * malformed lines, both before anything is written.
    */
   async saveTransaction(
-    header: TransactionsTableCompanion,
-    lines: readonly TransactionLinesTableCompanion[],
-    { action = 'INSERT' }: SaveTransactionOptions = {},
+    header: TransactionsTableInsertCompanion,
+    lines: readonly TransactionLinesTableInsertCompanion[],
+    { action = 'INSERT' }: { readonly action?: OutboxAction } = {},
   ): Promise<void> {
-    const accountIds = lines.flatMap((line) => (typeof line.accountId === 'string' ? [line.accountId] : []));
+    const accountIds = lines.map((line) => line.accountId);
     const currency = await this.resolveTransactionCurrency(accountIds);
     const written = currency === null ? lines : lines.map((line) => ({ ...line, currencyCode: currency }));
-    // A line the table would refuse fails here, before the validator reads its values.
-    for (const line of written) requireInsertable(line);
-    const now = new Date();
-    LedgerValidator.validate(written.map((line) => ledgerLineOf(line, now)));
+    LedgerValidator.validate(written.map(ledgerLineOf));
 
     await this.#db.transaction(async (tx) => {
+      const now = new Date();
       await tx.upsert(transactionsTable, header);
-      const transactionId = requireValue(header.id, 'id');
       const replaced = await tx.all(
         'SELECT DISTINCT account_id AS id FROM transaction_lines WHERE transaction_id = ?1',
-        [transactionId],
+        [header.id],
       );
-      await tx.delete(transactionLinesTable, where('transaction_id = ?', transactionId));
+      await tx.delete(transactionLinesTable, where('transaction_id = ?', header.id));
       for (const line of written) await tx.insert(transactionLinesTable, line);
 
       // An account that was only on the replaced lines is refreshed too: its cached balance would
       // otherwise keep the amounts of lines that no longer exist.
-      const refreshed = [...accountIds];
-      for (const row of replaced) {
-        const id = row['id'];
-        if (typeof id === 'string' && !accountIds.includes(id)) refreshed.push(id);
-      }
-      for (const accountId of refreshed) {
-        const side = await normalSideOf(tx, accountId);
-        const balance = signedBySide(await readRawBalance(tx, accountId), side);
-        await tx.upsert(accountBalanceCacheTable, { accountId, balance, updatedAt: now });
-      }
+      const replacedOnly = replaced.map((row) => textColumn(row['id'], 'id')).filter((id) => !accountIds.includes(id));
+      await new BalanceDao(tx).refreshCachedBalances([...accountIds, ...replacedOnly], now);
 
       await tx.insert(syncOutboxTable, {
         id: newId(),
-        ownerUserId: requireValue(header.ownerUserId, 'ownerUserId'),
+        ownerUserId: header.ownerUserId,
         entityType: 'transactions',
-        entityId: transactionId,
+        entityId: header.id,
         action,
         payload: savePayloadJson(payloadHeaderOf(header), written.map(payloadLineOf)),
         createdAt: now,
@@ -135,13 +114,11 @@ export class TransactionDao {
 
   /**
    * Cancels the transaction: status "cancelled", "pending_update", the opening-balance reset when it is
-   * an opening balance, then `audit` (its id and owner present) and a change record with the audit
-   * row's id. Lines and balance caches are left alone. Returns false, having written nothing, when no
-   * transaction has that id; a cancelled one is cancelled again (another audit row and record).
+   * an opening balance, then `audit` and a change record with the audit row's id. Lines and balance
+   * caches are left alone. Returns false, having written nothing, when no transaction has that id; a
+   * cancelled one is cancelled again (another audit row and record).
    */
-  async cancelTransaction(id: string, audit: AuditLogsTableCompanion): Promise<boolean> {
-    const auditId = requireValue(audit.id, 'id');
-    const auditOwner = requireValue(audit.ownerUserId, 'ownerUserId');
+  async cancelTransaction(id: string, audit: AuditLogsTableInsertCompanion): Promise<boolean> {
     return this.#db.transaction(async (tx) => {
       const now = new Date();
       const changed = await tx.update(
@@ -158,8 +135,8 @@ export class TransactionDao {
       }
       await tx.insert(auditLogsTable, audit);
       await tx.insert(syncOutboxTable, {
-        id: auditId,
-        ownerUserId: auditOwner,
+        id: audit.id,
+        ownerUserId: audit.ownerUserId,
         entityType: 'transactions',
         entityId: id,
         action: 'UPDATE',
@@ -198,110 +175,29 @@ export class TransactionDao {
     });
   }
 
-  /**
-   * The vaults that the proposed lines would take below zero. When they replace an active, not
-   * deleted transaction (`replacingTransactionId`), its stored lines are taken out first. A vault
-   * already negative that only gains is never listed.
-   */
-  async vaultsDrivenNegative(
+  /** The balance DAO's negative-vault rule, over the same session. */
+  vaultsDrivenNegative(
     lines: readonly ProposedLine[],
     replacingTransactionId: string | null = null,
   ): Promise<string[]> {
-    const change = new Map<string, number>();
-    const add = (accountId: string, amount: number): void => {
-      change.set(accountId, (change.get(accountId) ?? 0) + amount);
-    };
-    for (const line of lines) add(line.accountId, line.debit - line.credit);
-    if (replacingTransactionId !== null) {
-      const replaced = await this.getTransactionById(replacingTransactionId);
-      if (replaced !== null && replaced.status === 'active' && replaced.deletedAt === null) {
-        for (const line of await this.getLinesForTransaction(replaced.id))
-          add(line.accountId, line.credit - line.debit);
-      }
-    }
-    const candidates = [...change].filter(([, amount]) => amount < 0).map(([accountId]) => accountId);
-    if (candidates.length === 0) return [];
-
-    const vaults = await selectForIds(candidates, (chunk) =>
-      this.#db.all(
-        `SELECT id FROM accounts WHERE id IN (${numberedPlaceholders(chunk.length)}) AND account_type = 'vault'`,
-        chunk,
-      ),
-    );
-    const result: string[] = [];
-    for (const row of vaults) {
-      const id = row['id'];
-      if (typeof id !== 'string') continue;
-      if ((await readRawBalance(this.#db, id)) + (change.get(id) ?? 0) < 0) result.push(id);
-    }
-    return result;
+    return new BalanceDao(this.#db).vaultsDrivenNegative(lines, replacingTransactionId);
   }
-}
-
-/** The account's normal side; "debit" when there is no such account. */
-async function normalSideOf(session: DatabaseSession, accountId: string): Promise<string> {
-  const row = await session.selectOne(accountsTable, { where: where('id = ?', accountId) });
-  return row?.normalSide ?? 'debit';
-}
-
-function requireInsertable(line: TransactionLinesTableCompanion): void {
-  const verification = transactionLinesTable.validateIntegrity(line, true);
-  if (!verification.isValid) {
-    throw new InvalidDataError(
-      `Sorry, ${transactionLinesTable.describe(line)} cannot be used for that because: \n${verification.describe()}`,
-    );
-  }
-}
-
-function requireValue<T>(value: T | null | undefined, field: string): T {
-  if (value === null || value === undefined) throw new InvalidDataError(`${field} must be present`);
-  return value;
 }
 
 /** The line as the validator sees it, absent values taking the defaults of the stored line. */
-function ledgerLineOf(line: TransactionLinesTableCompanion, now: Date): TransactionLine {
+function ledgerLineOf(line: TransactionLinesTableInsertCompanion): TransactionLine {
   const debit = line.debit ?? 0;
   return new TransactionLine({
-    id: requireValue(line.id, 'id'),
-    transactionId: requireValue(line.transactionId, 'transactionId'),
-    accountId: requireValue(line.accountId, 'accountId'),
+    id: line.id,
+    transactionId: line.transactionId,
+    accountId: line.accountId,
     debit,
     credit: line.credit ?? 0,
-    lineOrder: requireValue(line.lineOrder, 'lineOrder'),
+    lineOrder: line.lineOrder,
     memo: line.memo ?? null,
     currencyCode: line.currencyCode ?? 'USD',
     exchangeRate: line.exchangeRate ?? 1.0,
     amountMinor: line.amountMinor ?? debit,
-    createdAt: line.createdAt ?? now,
+    createdAt: line.createdAt,
   });
-}
-
-function payloadHeaderOf(header: TransactionsTableCompanion): PayloadHeader {
-  return {
-    id: requireValue(header.id, 'id'),
-    ownerUserId: requireValue(header.ownerUserId, 'ownerUserId'),
-    code: requireValue(header.code, 'code'),
-    temporaryCode: requireValue(header.temporaryCode, 'temporaryCode'),
-    transactionType: requireValue(header.transactionType, 'transactionType'),
-    transactionAt: requireValue(header.transactionAt, 'transactionAt'),
-    description: header.description ?? null,
-    status: header.status ?? 'active',
-    idempotencyKey: requireValue(header.idempotencyKey, 'idempotencyKey'),
-    deviceId: requireValue(header.deviceId, 'deviceId'),
-  };
-}
-
-/** The line's values as stored: absent ones are the column defaults. */
-function payloadLineOf(line: TransactionLinesTableCompanion): PayloadLine {
-  return {
-    id: requireValue(line.id, 'id'),
-    accountId: requireValue(line.accountId, 'accountId'),
-    debit: line.debit ?? 0,
-    credit: line.credit ?? 0,
-    lineOrder: requireValue(line.lineOrder, 'lineOrder'),
-    memo: line.memo ?? null,
-    currencyCode: line.currencyCode ?? 'USD',
-    exchangeRate: line.exchangeRate ?? 1.0,
-    amountMinor: line.amountMinor ?? 0,
-  };
 }

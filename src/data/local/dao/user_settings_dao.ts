@@ -1,6 +1,6 @@
 import type { DatabaseSession } from '../../../core/database/database_session';
 import { where } from '../../../core/database/table_statements';
-import type { UserSettingsTableCompanion, UserSettingsTableData } from '../tables/user_settings_table';
+import type { UserSettingsTableData, UserSettingsTableInsertCompanion } from '../tables/user_settings_table';
 import { userSettingsTable } from '../tables/user_settings_table';
 
 /** Reads and writes the one settings row of each owner. */
@@ -16,7 +16,7 @@ export class UserSettingsDao {
   }
 
   /** Creates the row, or overwrites in it exactly the columns present in the companion. */
-  async saveUserSettings(companion: UserSettingsTableCompanion): Promise<void> {
+  async saveUserSettings(companion: UserSettingsTableInsertCompanion): Promise<void> {
     await this.#db.upsert(userSettingsTable, companion);
   }
 }

@@ -1,6 +1,6 @@
 import { dateTime, integer, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** The balance of each account as shown at its last refresh; written, never read for display. */
@@ -22,5 +22,7 @@ export class $AccountBalanceCacheTableTable extends TableInfo<typeof AccountBala
 
 export type AccountBalanceCacheTableData = Row<typeof AccountBalanceCacheTable.columns>;
 export type AccountBalanceCacheTableCompanion = Companion<typeof AccountBalanceCacheTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type AccountBalanceCacheTableInsertCompanion = InsertCompanion<typeof AccountBalanceCacheTable.columns>;
 
 export const accountBalanceCacheTable = new $AccountBalanceCacheTableTable();

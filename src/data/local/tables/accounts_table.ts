@@ -1,6 +1,6 @@
 import { boolean, dateTime, integer, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** The ledger's accounts: vaults, customers, suppliers, income, expense and the system accounts. */
@@ -39,5 +39,7 @@ export class $AccountsTableTable extends TableInfo<typeof AccountsTable.columns>
 
 export type AccountsTableData = Row<typeof AccountsTable.columns>;
 export type AccountsTableCompanion = Companion<typeof AccountsTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type AccountsTableInsertCompanion = InsertCompanion<typeof AccountsTable.columns>;
 
 export const accountsTable = new $AccountsTableTable();

@@ -1,6 +1,6 @@
 import { dateTime, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** Append-only journal of transaction cancellations. */
@@ -28,5 +28,7 @@ export class $AuditLogsTableTable extends TableInfo<typeof AuditLogsTable.column
 
 export type AuditLogsTableData = Row<typeof AuditLogsTable.columns>;
 export type AuditLogsTableCompanion = Companion<typeof AuditLogsTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type AuditLogsTableInsertCompanion = InsertCompanion<typeof AuditLogsTable.columns>;
 
 export const auditLogsTable = new $AuditLogsTableTable();

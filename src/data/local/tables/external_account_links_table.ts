@@ -1,6 +1,6 @@
 import { boolean, dateTime, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** Parties of imported receipts remembered against ledger accounts. */
@@ -30,5 +30,7 @@ export class $ExternalAccountLinksTableTable extends TableInfo<typeof ExternalAc
 
 export type ExternalAccountLinksTableData = Row<typeof ExternalAccountLinksTable.columns>;
 export type ExternalAccountLinksTableCompanion = Companion<typeof ExternalAccountLinksTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type ExternalAccountLinksTableInsertCompanion = InsertCompanion<typeof ExternalAccountLinksTable.columns>;
 
 export const externalAccountLinksTable = new $ExternalAccountLinksTableTable();

@@ -1,6 +1,6 @@
 import { dateTime, integer, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** One row per imported receipt, naming the transaction it posted. */
@@ -30,5 +30,7 @@ export class $ImportedReceiptsTableTable extends TableInfo<typeof ImportedReceip
 
 export type ImportedReceiptsTableData = Row<typeof ImportedReceiptsTable.columns>;
 export type ImportedReceiptsTableCompanion = Companion<typeof ImportedReceiptsTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type ImportedReceiptsTableInsertCompanion = InsertCompanion<typeof ImportedReceiptsTable.columns>;
 
 export const importedReceiptsTable = new $ImportedReceiptsTableTable();

@@ -1,6 +1,6 @@
 import { dateTime, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** The change journal of transactions, waiting to be pushed. */
@@ -26,5 +26,7 @@ export class $SyncOutboxTableTable extends TableInfo<typeof SyncOutboxTable.colu
 
 export type SyncOutboxTableData = Row<typeof SyncOutboxTable.columns>;
 export type SyncOutboxTableCompanion = Companion<typeof SyncOutboxTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type SyncOutboxTableInsertCompanion = InsertCompanion<typeof SyncOutboxTable.columns>;
 
 export const syncOutboxTable = new $SyncOutboxTableTable();

@@ -1,6 +1,6 @@
 import { dateTime, integer, real, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** The debit and credit lines of each transaction; money in minor units. */
@@ -30,5 +30,7 @@ export class $TransactionLinesTableTable extends TableInfo<typeof TransactionLin
 
 export type TransactionLinesTableData = Row<typeof TransactionLinesTable.columns>;
 export type TransactionLinesTableCompanion = Companion<typeof TransactionLinesTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type TransactionLinesTableInsertCompanion = InsertCompanion<typeof TransactionLinesTable.columns>;
 
 export const transactionLinesTable = new $TransactionLinesTableTable();

@@ -1,6 +1,6 @@
 import { dateTime, integer, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** Transaction headers; their lines are in transaction_lines. */
@@ -37,5 +37,7 @@ export class $TransactionsTableTable extends TableInfo<typeof TransactionsTable.
 
 export type TransactionsTableData = Row<typeof TransactionsTable.columns>;
 export type TransactionsTableCompanion = Companion<typeof TransactionsTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type TransactionsTableInsertCompanion = InsertCompanion<typeof TransactionsTable.columns>;
 
 export const transactionsTable = new $TransactionsTableTable();

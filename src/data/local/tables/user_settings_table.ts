@@ -1,6 +1,6 @@
 import { boolean, dateTime, text } from '../../../core/database/column';
 import { TableInfo } from '../../../core/database/table_info';
-import type { Companion, Row } from '../../../core/database/table_types';
+import type { Companion, InsertCompanion, Row } from '../../../core/database/table_types';
 import { declareTable } from '../../../core/database/table_types';
 
 /** One row of preferences per owner. */
@@ -32,5 +32,7 @@ export class $UserSettingsTableTable extends TableInfo<typeof UserSettingsTable.
 
 export type UserSettingsTableData = Row<typeof UserSettingsTable.columns>;
 export type UserSettingsTableCompanion = Companion<typeof UserSettingsTable.columns>;
+/** The companion an insert or upsert takes: the columns without a default or NULL are present. */
+export type UserSettingsTableInsertCompanion = InsertCompanion<typeof UserSettingsTable.columns>;
 
 export const userSettingsTable = new $UserSettingsTableTable();

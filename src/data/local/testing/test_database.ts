@@ -2,6 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { NodeFileSecureStorage } from '../../../platform/secure_storage/node_file_secure_storage';
+import { nodeAsyncContext } from '../../../platform/async_context/node_async_context';
 import { NodeSqliteEngine } from '../../../platform/sqlite/node_sqlite_engine';
 import { AppDatabase } from '../app_database';
 import { openConnection } from '../connection/open_connection';
@@ -20,7 +21,7 @@ export async function createTestDatabase(): Promise<TestDatabase> {
   const directory = await mkdtemp(join(tmpdir(), 'brivo-db-'));
   const engine = new NodeSqliteEngine(directory);
   const secureStorage = new NodeFileSecureStorage(join(directory, 'secure_storage.json'));
-  const db = new AppDatabase(openConnection({ engine, secureStorage }));
+  const db = new AppDatabase(openConnection({ engine, secureStorage, asyncContext: nodeAsyncContext }));
   return {
     db,
     directory,

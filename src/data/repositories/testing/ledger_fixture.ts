@@ -1,22 +1,19 @@
 import { Account, type AccountFields } from '../../../domain/entities/account';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
 import type { AppDatabase } from '../../local/app_database';
-import { AccountDao } from '../../local/dao/account_dao';
-import { BalanceDao } from '../../local/dao/balance_dao';
-import { StatementDao } from '../../local/dao/statement_dao';
-import { TransactionDao } from '../../local/dao/transaction_dao';
-import { UserSettingsDao } from '../../local/dao/user_settings_dao';
 import { createTestDatabase, type TestDatabase } from '../../local/testing/test_database';
-import { AccountRepositoryImpl } from '../account_repository_impl';
-import { BalanceRepositoryImpl } from '../balance_repository_impl';
-import { StatementRepositoryImpl } from '../statement_repository_impl';
-import { TransactionRepositoryImpl } from '../transaction_repository_impl';
-import { UserSettingsRepositoryImpl } from '../user_settings_repository_impl';
+import type { AccountRepositoryImpl } from '../account_repository_impl';
+import type { BalanceRepositoryImpl } from '../balance_repository_impl';
+import { LedgerRepositoriesImpl } from '../ledger_repositories_impl';
+import type { StatementRepositoryImpl } from '../statement_repository_impl';
+import type { TransactionRepositoryImpl } from '../transaction_repository_impl';
+import type { UserSettingsRepositoryImpl } from '../user_settings_repository_impl';
 
 /** The repositories over one encrypted database in a temporary folder. */
 export interface LedgerFixture {
   readonly test: TestDatabase;
   readonly db: AppDatabase;
+  readonly repositories: LedgerRepositoriesImpl;
   readonly accounts: AccountRepositoryImpl;
   readonly transactions: TransactionRepositoryImpl;
   readonly balances: BalanceRepositoryImpl;
@@ -27,14 +24,16 @@ export interface LedgerFixture {
 export async function createLedgerFixture(): Promise<LedgerFixture> {
   const test = await createTestDatabase();
   const { db } = test;
+  const repositories = LedgerRepositoriesImpl.over(db);
   return {
     test,
     db,
-    accounts: new AccountRepositoryImpl(db, new AccountDao(db)),
-    transactions: new TransactionRepositoryImpl(new TransactionDao(db)),
-    balances: new BalanceRepositoryImpl(new BalanceDao(db)),
-    statements: new StatementRepositoryImpl(new StatementDao(db)),
-    settings: new UserSettingsRepositoryImpl(new UserSettingsDao(db)),
+    repositories,
+    accounts: repositories.accounts,
+    transactions: repositories.transactions,
+    balances: repositories.balances,
+    statements: repositories.statements,
+    settings: repositories.userSettings,
   };
 }
 
