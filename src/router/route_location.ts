@@ -28,7 +28,7 @@ export function sameLocation(a: RouteLocation, b: RouteLocation): boolean {
 export function tabIndexOfPath(path: string): number | null {
   const route = routeAtPath(path);
   if (route?.opens !== 'tab') return null;
-  return tabPaths.indexOf(route.path);
+  return (tabPaths as readonly string[]).indexOf(route.path);
 }
 
 /** The root path of each shell branch, in branch order. */
