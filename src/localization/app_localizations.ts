@@ -3,6 +3,8 @@ import type { AccountImportTexts } from './texts/account_import_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
+import type { RoutePlaceholderTexts } from './texts/route_placeholder_texts';
+import type { ShellTexts } from './texts/shell_texts';
 import type { TabGuardTexts } from './texts/tab_guard_texts';
 import type { ThemePresetTexts } from './texts/theme_preset_texts';
 
@@ -15,7 +17,15 @@ import type { ThemePresetTexts } from './texts/theme_preset_texts';
  * Plain texts are readonly strings; texts with arguments are functions that concatenate them.
  */
 export interface AppLocalizations
-  extends LedgerTexts, ImportPostingTexts, KitTexts, TabGuardTexts, ThemePresetTexts, AccountImportTexts {
+  extends
+    LedgerTexts,
+    ImportPostingTexts,
+    KitTexts,
+    TabGuardTexts,
+    ThemePresetTexts,
+    ShellTexts,
+    RoutePlaceholderTexts,
+    AccountImportTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

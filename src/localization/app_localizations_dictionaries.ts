@@ -4,6 +4,8 @@ import { accountImportTexts } from './texts/account_import_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
+import { routePlaceholderTexts } from './texts/route_placeholder_texts';
+import { shellTexts } from './texts/shell_texts';
 import { tabGuardTexts } from './texts/tab_guard_texts';
 import { themePresetTexts } from './texts/theme_preset_texts';
 
@@ -15,6 +17,8 @@ export const textGroups = [
   tabGuardTexts,
   themePresetTexts,
   accountImportTexts,
+  shellTexts,
+  routePlaceholderTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -26,6 +30,8 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...tabGuardTexts[languageCode],
     ...themePresetTexts[languageCode],
     ...accountImportTexts[languageCode],
+    ...shellTexts[languageCode],
+    ...routePlaceholderTexts[languageCode],
   });
 }
 

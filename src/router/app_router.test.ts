@@ -1,9 +1,14 @@
+import { createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
+import { pendingSharedReceiptProvider } from '../core/sharing/pending_shared_receipt_provider';
+import { SharedReceiptPayload } from '../core/sharing/shared_receipt_payload';
 import { AppNavigation } from './app_navigation';
 import { AppRouter } from './app_router';
 import { BackDispatcher, BackPriority } from './back_dispatcher';
+import { createAppNavigation } from './create_app_navigation';
 import { navigatorForPage } from './page_navigator';
 import type { RedirectInputs } from './redirect_rules';
+import { routerAuthInputsProvider } from './router_inputs';
 import { MemoryRouterHistory } from './testing/memory_router_history';
 
 const signedIn: RedirectInputs = { signedIn: true, passwordRecovery: false, hasPendingShare: false };
@@ -204,5 +209,23 @@ describe('back requests', () => {
     expect([modals.length, paths().length]).toEqual([0, 2]);
     history.pressBack();
     expect(paths()).toEqual(['/accounts']);
+  });
+});
+
+describe('the router follows the store', () => {
+  it('moves at once when sign-in or a share changes in the provider container', () => {
+    const store = createStore();
+    store.set(routerAuthInputsProvider, { signedIn: false, passwordRecovery: false });
+    const history = new MemoryRouterHistory('/settings');
+    const { router, dispose } = createAppNavigation(store, history);
+    expect(router.location.path).toBe('/login');
+
+    store.set(pendingSharedReceiptProvider, new SharedReceiptPayload(null, 'Ref: 123'));
+    expect(router.location.path).toBe('/login');
+    store.set(routerAuthInputsProvider, { signedIn: true, passwordRecovery: false });
+    expect(router.location.path).toBe('/import-receipt');
+    store.set(pendingSharedReceiptProvider, null);
+    expect(history.pressBack()).toBe(false);
+    dispose();
   });
 });

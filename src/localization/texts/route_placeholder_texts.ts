@@ -1,0 +1,89 @@
+import type { TextGroup } from '../text_group';
+
+/**
+ * Titles of the routes whose screens are not built yet, and what their stand-in says; also the view
+ * of an address that matches no route.
+ */
+export interface RoutePlaceholderTexts {
+  readonly routeLogin: string;
+  readonly routeRegister: string;
+  readonly routeUpdatePassword: string;
+  readonly routeAccountEditor: string;
+  readonly routeAccountImport: string;
+  readonly routeNotifications: string;
+  readonly routeThemeSettings: string;
+  readonly routeLanguageSettings: string;
+  readonly routeUserGuide: string;
+  readonly routeSupport: string;
+  readonly routeLinkedAccounts: string;
+  readonly screenComingSoon: string;
+  readonly pageNotFound: string;
+  readonly pageNotFoundMessage: string;
+}
+
+export const routePlaceholderTexts: TextGroup<RoutePlaceholderTexts> = {
+  ar: {
+    routeLogin: 'تسجيل الدخول',
+    routeRegister: 'إنشاء حساب',
+    routeUpdatePassword: 'تحديث كلمة المرور',
+    routeAccountEditor: 'الحساب',
+    routeAccountImport: 'استيراد الحسابات',
+    routeNotifications: 'الإشعارات',
+    routeThemeSettings: 'المظهر',
+    routeLanguageSettings: 'اللغة',
+    routeUserGuide: 'دليل الاستخدام',
+    routeSupport: 'الدعم',
+    routeLinkedAccounts: 'الحسابات المرتبطة',
+    screenComingSoon: 'هذه الشاشة قيد الإعداد وستتوفر قريبًا.',
+    pageNotFound: 'الصفحة غير موجودة',
+    pageNotFoundMessage: 'لا توجد صفحة بهذا العنوان.',
+  },
+  ckb: {
+    routeLogin: 'چوونەژوورەوە',
+    routeRegister: 'دروستکردنی هەژمار',
+    routeUpdatePassword: 'نوێکردنەوەی وشەی نهێنی',
+    routeAccountEditor: 'حیساب',
+    routeAccountImport: 'هاوردەکردنی حیسابەکان',
+    routeNotifications: 'ئاگادارکردنەوەکان',
+    routeThemeSettings: 'ڕووکار',
+    routeLanguageSettings: 'زمان',
+    routeUserGuide: 'ڕێبەری بەکارهێنان',
+    routeSupport: 'پشتگیری',
+    routeLinkedAccounts: 'حیسابە بەستراوەکان',
+    screenComingSoon: 'ئەم پەڕەیە ئامادە دەکرێت و بەم زووانە بەردەست دەبێت.',
+    pageNotFound: 'پەڕەکە نەدۆزرایەوە',
+    pageNotFoundMessage: 'هیچ پەڕەیەک بەم ناونیشانە نییە.',
+  },
+  en: {
+    routeLogin: 'Sign in',
+    routeRegister: 'Create account',
+    routeUpdatePassword: 'Update password',
+    routeAccountEditor: 'Account',
+    routeAccountImport: 'Import accounts',
+    routeNotifications: 'Notifications',
+    routeThemeSettings: 'Appearance',
+    routeLanguageSettings: 'Language',
+    routeUserGuide: 'User guide',
+    routeSupport: 'Support',
+    routeLinkedAccounts: 'Linked accounts',
+    screenComingSoon: 'This screen is on its way and will be available soon.',
+    pageNotFound: 'Page not found',
+    pageNotFoundMessage: 'There is no page at this address.',
+  },
+  tr: {
+    routeLogin: 'Giriş yap',
+    routeRegister: 'Hesap oluştur',
+    routeUpdatePassword: 'Şifreyi güncelle',
+    routeAccountEditor: 'Hesap',
+    routeAccountImport: 'Hesapları içe aktar',
+    routeNotifications: 'Bildirimler',
+    routeThemeSettings: 'Görünüm',
+    routeLanguageSettings: 'Dil',
+    routeUserGuide: 'Kullanım kılavuzu',
+    routeSupport: 'Destek',
+    routeLinkedAccounts: 'Bağlı hesaplar',
+    screenComingSoon: 'Bu ekran hazırlanıyor ve yakında kullanılabilir olacak.',
+    pageNotFound: 'Sayfa bulunamadı',
+    pageNotFoundMessage: 'Bu adreste bir sayfa yok.',
+  },
+};
