@@ -1,10 +1,19 @@
+import { Provider } from 'jotai/react';
+import type { RouterHistory } from '../router/router_history';
+import type { ProviderStore } from './providers/provider_container';
+import { AppRoot } from './app_root';
 import { LedgerTabGuard } from './ledger_tab_guard';
+import { placeholderScreens } from './placeholder_screens';
 
-/** The application root; the shell, router and providers mount inside it. */
-export function BrivoCashApp() {
+/** The application root: one tab holds the ledger; inside it the providers, the theme, the router and the shell. */
+export function BrivoCashApp({ store, history }: { readonly store: ProviderStore; readonly history: RouterHistory }) {
   return (
     <LedgerTabGuard>
-      <div data-app-root="" />
+      <Provider store={store}>
+        <div data-app-root="">
+          <AppRoot history={history} screens={placeholderScreens} />
+        </div>
+      </Provider>
     </LedgerTabGuard>
   );
 }

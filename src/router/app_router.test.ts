@@ -217,7 +217,8 @@ describe('the router follows the store', () => {
     const store = createStore();
     store.set(routerAuthInputsProvider, { signedIn: false, passwordRecovery: false });
     const history = new MemoryRouterHistory('/settings');
-    const { router, dispose } = createAppNavigation(store, history);
+    const { router, connect } = createAppNavigation(store, history);
+    const disconnect = connect();
     expect(router.location.path).toBe('/login');
 
     store.set(pendingSharedReceiptProvider, new SharedReceiptPayload(null, 'Ref: 123'));
@@ -226,6 +227,8 @@ describe('the router follows the store', () => {
     expect(router.location.path).toBe('/import-receipt');
     store.set(pendingSharedReceiptProvider, null);
     expect(history.pressBack()).toBe(false);
-    dispose();
+    disconnect();
+    store.set(routerAuthInputsProvider, { signedIn: false, passwordRecovery: false });
+    expect(router.location.path).toBe('/import-receipt');
   });
 });

@@ -37,7 +37,11 @@ function nextDisplay(before: Display, after: readonly PageEntry[]): Display {
   const previousTop = previous.at(-1);
   const top = after.at(-1);
   if (previousTop && top && after.length === previous.length + 1 && startsWith(after, previous)) {
-    return { stack: after, exiting: null, motion: { id: nextMotionId++, kind: 'push', top: top.key, beneath: previousTop.key } };
+    return {
+      stack: after,
+      exiting: null,
+      motion: { id: nextMotionId++, kind: 'push', top: top.key, beneath: previousTop.key },
+    };
   }
   if (previousTop && top && previous.length === after.length + 1 && startsWith(previous, after)) {
     return {
@@ -122,7 +126,10 @@ export function RouterView({ screens, shell: Shell }: { readonly screens: RouteS
       if (restored instanceof HTMLElement && restored.isConnected) restored.focus({ preventScroll: true });
       else beneath?.focus({ preventScroll: true });
     }
-    const finish = () => setDisplay((current) => (current.motion?.id === motion.id ? { ...current, exiting: null, motion: null } : current));
+    const finish = () =>
+      setDisplay((current) =>
+        current.motion?.id === motion.id ? { ...current, exiting: null, motion: null } : current,
+      );
     if (prefersReducedMotion()) {
       finish();
       return;
@@ -136,7 +143,8 @@ export function RouterView({ screens, shell: Shell }: { readonly screens: RouteS
   return (
     <div className={styles.stack}>
       {pages.map((page) => {
-        const inMotion = display.motion !== null && (page.key === display.motion.top || page.key === display.motion.beneath);
+        const inMotion =
+          display.motion !== null && (page.key === display.motion.top || page.key === display.motion.beneath);
         const active = page.key === topKey;
         return (
           <div

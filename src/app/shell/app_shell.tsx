@@ -1,0 +1,78 @@
+import { useEffect, useRef } from 'react';
+import { useResponsive } from '../../core/layout/responsive_context';
+import { useOverlays } from '../../core/widgets/overlay_host';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
+import { useAppNavigator } from '../../router/navigator_context';
+import type { NavigationShell } from '../../router/route_screens';
+import { useRouterServices } from '../../router/router_context';
+import { AnimatedBranchContainer } from './animated_branch_container';
+import { PhoneLayout } from './phone_layout';
+import { RailLayout } from './rail_layout';
+import { leaveWindowMs, shellBackAction } from './shell_back_rule';
+import { shellDestinations } from './shell_destinations';
+import type { ShellLayoutProps } from './shell_layout_props';
+import { SidebarLayout } from './sidebar_layout';
+
+/**
+ * The frame of the four tabs: a floating bar on phones, a rail on medium widths, a sidebar on wide
+ * windows, chosen anew on every size change without losing the tabs' stacks. It offers adding a
+ * transaction from every tab and answers back requests on the tabs.
+ */
+export function AppShell({ navigationShell }: { readonly navigationShell: NavigationShell }) {
+  const texts = useAppLocalizations();
+  const { windowSize } = useResponsive();
+  const navigator = useAppNavigator();
+  const { router } = useRouterServices();
+  const overlays = useOverlays();
+  const lastWarnedAt = useRef<number | null>(null);
+  const current = useRef(navigationShell);
+  useEffect(() => {
+    current.current = navigationShell;
+  });
+
+  useEffect(
+    () =>
+      router.setShellBackHandler(() => {
+        const now = Date.now();
+        const action = shellBackAction(current.current.currentIndex, lastWarnedAt.current, now);
+        switch (action) {
+          case 'goFirstTab':
+            current.current.goBranch(0);
+            return true;
+          case 'leave':
+            return false;
+          case 'warnBeforeLeaving':
+            lastWarnedAt.current = now;
+            overlays.showSnackBar({ message: texts.pressBackAgain, durationMs: leaveWindowMs });
+            return true;
+          default: {
+            const unhandled: never = action;
+            return unhandled;
+          }
+        }
+      }),
+    [router, overlays, texts.pressBackAgain],
+  );
+
+  const props: ShellLayoutProps = {
+    content: (
+      <AnimatedBranchContainer currentIndex={navigationShell.currentIndex} branches={navigationShell.branches} />
+    ),
+    destinations: shellDestinations(texts),
+    currentIndex: navigationShell.currentIndex,
+    onTab: (index) => navigationShell.goBranch(index),
+    onAdd: () => navigator?.pushNamed('transactionEditor'),
+  };
+  switch (windowSize) {
+    case 'expanded':
+      return <SidebarLayout {...props} />;
+    case 'medium':
+      return <RailLayout {...props} />;
+    case 'compact':
+      return <PhoneLayout {...props} />;
+    default: {
+      const unhandled: never = windowSize;
+      return unhandled;
+    }
+  }
+}
