@@ -9,6 +9,18 @@ const fromRoot = (path: string): string => fileURLToPath(new URL(`../../${path}`
 export default mergeConfig(
   appConfig,
   defineConfig({
+    plugins: [
+      {
+        // The shell page routes itself under /e2e/shell/<lang>/: every such address is that page.
+        name: 'shell-test-page-routes',
+        configurePreviewServer(server) {
+          server.middlewares.use((request, _response, next) => {
+            if (request.url?.startsWith('/e2e/shell/')) request.url = '/e2e/pages/shell.html';
+            next();
+          });
+        },
+      },
+    ],
     build: {
       outDir: fromRoot('dist/e2e'),
       rolldownOptions: {
@@ -17,6 +29,7 @@ export default mergeConfig(
           harness: fromRoot('e2e/pages/harness.html'),
           kit: fromRoot('e2e/pages/kit.html'),
           accountImport: fromRoot('e2e/pages/account_import.html'),
+          shell: fromRoot('e2e/pages/shell.html'),
         },
       },
     },

@@ -15,6 +15,7 @@ import { AppThemeScope } from '../theme/app_theme_scope';
 import { usePlatformBrightness } from '../theme/use_platform_brightness';
 import { useThemePreset } from '../theme/use_theme_preset';
 import styles from './app_root.module.css';
+import { LockLayer } from './lock_layer';
 import { AppShell } from './shell/app_shell';
 
 /**
@@ -57,7 +58,7 @@ export function AppRoot({
             <RouterView screens={screens} shell={AppShell} />
           </OverlayHost>
         </div>
-        {locked && lockScreen !== undefined && <div className={styles.lockLayer}>{lockScreen}</div>}
+        {locked && lockScreen !== undefined && <LockLayer>{lockScreen}</LockLayer>}
       </RouterServicesContext.Provider>
     </AppThemeScope>
   );

@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
-import { useResponsive } from '../../core/layout/responsive_context';
+import { ExtraBottomInset, useResponsive } from '../../core/layout/responsive_context';
 import { useOverlays } from '../../core/widgets/overlay_host';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { useAppNavigator } from '../../router/navigator_context';
 import type { NavigationShell } from '../../router/route_screens';
 import { useRouterServices } from '../../router/router_context';
 import { AnimatedBranchContainer } from './animated_branch_container';
-import { PhoneLayout } from './phone_layout';
-import { RailLayout } from './rail_layout';
+import { FloatingNavBar, floatingBarClearance } from './phone_layout';
+import { RailPanel } from './rail_layout';
 import { leaveWindowMs, shellBackAction } from './shell_back_rule';
 import { shellDestinations } from './shell_destinations';
 import type { ShellLayoutProps } from './shell_layout_props';
-import { SidebarLayout } from './sidebar_layout';
+import styles from './shell_frame.module.css';
+import { Sidebar } from './sidebar_layout';
 
 /**
  * The frame of the four tabs: a floating bar on phones, a rail on medium widths, a sidebar on wide
@@ -55,24 +56,22 @@ export function AppShell({ navigationShell }: { readonly navigationShell: Naviga
   );
 
   const props: ShellLayoutProps = {
-    content: (
-      <AnimatedBranchContainer currentIndex={navigationShell.currentIndex} branches={navigationShell.branches} />
-    ),
     destinations: shellDestinations(texts),
     currentIndex: navigationShell.currentIndex,
     onTab: (index) => navigationShell.goBranch(index),
     onAdd: () => navigator?.pushNamed('transactionEditor'),
   };
-  switch (windowSize) {
-    case 'expanded':
-      return <SidebarLayout {...props} />;
-    case 'medium':
-      return <RailLayout {...props} />;
-    case 'compact':
-      return <PhoneLayout {...props} />;
-    default: {
-      const unhandled: never = windowSize;
-      return unhandled;
-    }
-  }
+  // Fixed places for the navigation before and after the content: a class change swaps only those.
+  return (
+    <div className={styles.frame}>
+      {windowSize === 'expanded' ? <Sidebar {...props} /> : null}
+      {windowSize === 'medium' ? <RailPanel {...props} /> : null}
+      <div className={styles.content}>
+        <ExtraBottomInset inset={windowSize === 'compact' ? floatingBarClearance : 0}>
+          <AnimatedBranchContainer currentIndex={navigationShell.currentIndex} branches={navigationShell.branches} />
+        </ExtraBottomInset>
+      </div>
+      {windowSize === 'compact' ? <FloatingNavBar {...props} /> : null}
+    </div>
+  );
 }

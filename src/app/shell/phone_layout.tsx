@@ -1,5 +1,4 @@
 import { Plus } from 'lucide-react';
-import { ExtraBottomInset } from '../../core/layout/responsive_context';
 import { cx } from '../../core/widgets/class_names';
 import ink from '../../core/widgets/ink.module.css';
 import type { NavigationDestination } from '../../core/widgets/navigation_destination';
@@ -8,7 +7,7 @@ import styles from './phone_layout.module.css';
 import type { ShellLayoutProps } from './shell_layout_props';
 
 /** The floating bar covers this much above the bottom inset; the body's clearance grows by it. */
-const floatingBarClearance = 80;
+export const floatingBarClearance = 80;
 
 function NavItem({
   destination,
@@ -35,8 +34,8 @@ function NavItem({
   );
 }
 
-/** Phones: the tab's content full height, a floating bar of four tabs and the add button over it. */
-export function PhoneLayout({ content, destinations, currentIndex, onTab, onAdd }: ShellLayoutProps) {
+/** Phones: a floating bar of four tabs and the add button over the tab's content, which runs full height. */
+export function FloatingNavBar({ destinations, currentIndex, onTab, onAdd }: ShellLayoutProps) {
   const texts = useAppLocalizations();
   const item = (index: number) => {
     const destination = destinations[index];
@@ -45,25 +44,20 @@ export function PhoneLayout({ content, destinations, currentIndex, onTab, onAdd 
     ) : null;
   };
   return (
-    <div className={styles.phone}>
-      <div className={styles.body}>
-        <ExtraBottomInset inset={floatingBarClearance}>{content}</ExtraBottomInset>
-      </div>
-      <nav className={styles.bar} aria-label={texts.mainNavigation}>
-        {item(0)}
-        {item(1)}
-        <button
-          type="button"
-          className={cx(styles.add, ink.ink)}
-          aria-label={texts.addTransaction}
-          title={texts.addTransaction}
-          onClick={onAdd}
-        >
-          <Plus size={30} strokeWidth={2.4} aria-hidden="true" />
-        </button>
-        {item(2)}
-        {item(3)}
-      </nav>
-    </div>
+    <nav className={styles.bar} aria-label={texts.mainNavigation}>
+      {item(0)}
+      {item(1)}
+      <button
+        type="button"
+        className={cx(styles.add, ink.ink)}
+        aria-label={texts.addTransaction}
+        title={texts.addTransaction}
+        onClick={onAdd}
+      >
+        <Plus size={30} strokeWidth={2.4} aria-hidden="true" />
+      </button>
+      {item(2)}
+      {item(3)}
+    </nav>
   );
 }

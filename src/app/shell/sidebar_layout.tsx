@@ -52,45 +52,42 @@ function UserRow() {
 }
 
 /** Wide windows: a sidebar with the title, the add button, the tabs, the receipt import and the sync state. */
-export function SidebarLayout({ content, destinations, currentIndex, onTab, onAdd }: ShellLayoutProps) {
+export function Sidebar({ destinations, currentIndex, onTab, onAdd }: ShellLayoutProps) {
   const texts = useAppLocalizations();
   const navigator = useAppNavigator();
   return (
-    <div className={styles.sidebarLayout}>
-      <aside className={styles.sidebar}>
-        <div className={styles.column}>
-          <div className={styles.header}>
-            <BrivoLogo size={42} decorative />
-            <div className={styles.titles}>
-              <p className={styles.title}>{texts.sidebarTitle}</p>
-              <p className={styles.subtitle}>{texts.sidebarSubtitle}</p>
-            </div>
+    <aside className={styles.sidebar}>
+      <div className={styles.column}>
+        <div className={styles.header}>
+          <BrivoLogo size={42} decorative />
+          <div className={styles.titles}>
+            <p className={styles.title}>{texts.sidebarTitle}</p>
+            <p className={styles.subtitle}>{texts.sidebarSubtitle}</p>
           </div>
-          <div className={styles.add}>
-            <PrimaryButton label={texts.addTransaction} icon={Plus} onPressed={onAdd} />
-          </div>
-          <nav aria-label={texts.mainNavigation}>
-            <ul className={styles.items}>
-              {destinations.map((destination, index) => (
-                <li key={destination.label}>
-                  <SidebarItem destination={destination} selected={index === currentIndex} onTap={() => onTab(index)} />
-                </li>
-              ))}
-            </ul>
-          </nav>
-          <div className={styles.importItem}>
-            <SidebarItem
-              destination={{ icon: ScanText, selectedIcon: ScanText, label: texts.importReceiptRow }}
-              selected={false}
-              onTap={() => navigator?.pushNamed('importReceipt')}
-            />
-          </div>
-          <div className={styles.spacer} />
-          <SyncCard />
-          <UserRow />
         </div>
-      </aside>
-      <div className={styles.content}>{content}</div>
-    </div>
+        <div className={styles.add}>
+          <PrimaryButton label={texts.addTransaction} icon={Plus} onPressed={onAdd} />
+        </div>
+        <nav aria-label={texts.mainNavigation}>
+          <ul className={styles.items}>
+            {destinations.map((destination, index) => (
+              <li key={destination.label}>
+                <SidebarItem destination={destination} selected={index === currentIndex} onTap={() => onTab(index)} />
+              </li>
+            ))}
+          </ul>
+        </nav>
+        <div className={styles.importItem}>
+          <SidebarItem
+            destination={{ icon: ScanText, selectedIcon: ScanText, label: texts.importReceiptRow }}
+            selected={false}
+            onTap={() => navigator?.pushNamed('importReceipt')}
+          />
+        </div>
+        <div className={styles.spacer} />
+        <SyncCard />
+        <UserRow />
+      </div>
+    </aside>
   );
 }

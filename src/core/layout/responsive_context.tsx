@@ -59,11 +59,15 @@ function snapshot(): ResponsiveInfo {
   return cached.info;
 }
 
-function subscribeToMetrics(onChange: () => void): () => void {
+/** Every view that reads the metrics; one watch of the window serves them all. */
+const listeners = new Set<() => void>();
+let stopWatching: (() => void) | null = null;
+
+function watchWindow(): () => void {
   const update = () => {
     const before = cached;
     measure();
-    if (cached !== before) onChange();
+    if (cached !== before) for (const listener of [...listeners]) listener();
   };
   const observer = new ResizeObserver(update);
   observer.observe(insetProbe(), { box: 'border-box' });
@@ -71,6 +75,18 @@ function subscribeToMetrics(onChange: () => void): () => void {
   return () => {
     observer.disconnect();
     window.removeEventListener('resize', update);
+  };
+}
+
+function subscribeToMetrics(onChange: () => void): () => void {
+  listeners.add(onChange);
+  stopWatching ??= watchWindow();
+  return () => {
+    listeners.delete(onChange);
+    if (listeners.size === 0) {
+      stopWatching?.();
+      stopWatching = null;
+    }
   };
 }
 

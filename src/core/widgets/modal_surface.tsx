@@ -1,6 +1,27 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { cx } from './class_names';
+import { useModalLayer } from './modal_layer';
 import styles from './modal_surface.module.css';
+
+/**
+ * Opens a modal dialog now, or, when it sits in a part of the page made inert (the application under
+ * its lock screen), as soon as that part is live again: a modal opened beneath the lock screen would
+ * otherwise rise above it.
+ */
+function openWhenLive(dialog: HTMLDialogElement): () => void {
+  const inertAncestor = dialog.parentElement?.closest('[inert]');
+  if (!inertAncestor) {
+    dialog.showModal();
+    return () => undefined;
+  }
+  const observer = new MutationObserver(() => {
+    if (dialog.closest('[inert]')) return;
+    observer.disconnect();
+    dialog.showModal();
+  });
+  observer.observe(inertAncestor, { attributes: true, attributeFilter: ['inert'] });
+  return () => observer.disconnect();
+}
 
 /**
  * A native modal dialog (top layer, focus kept inside, Escape): dismissed by Escape, the system back
@@ -12,22 +33,33 @@ export function ModalSurface({
   labelledBy,
   describedBy,
   children,
+  dialogRef,
+  className,
 }: {
   readonly kind: 'dialog' | 'sheet';
   readonly onDismiss: () => void;
   readonly labelledBy?: string | undefined;
   readonly describedBy?: string | undefined;
   readonly children: ReactNode;
+  /** The dialog element, for a surface that moves it (a sheet being dragged). */
+  readonly dialogRef?: ((element: HTMLDialogElement | null) => void) | undefined;
+  readonly className?: string | undefined;
 }) {
   const ref = useRef<HTMLDialogElement>(null);
+  const layer = useModalLayer();
 
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
-    dialog.showModal();
+    const stopWaiting = openWhenLive(dialog);
+    const unregister = layer?.register(dialog);
     // Closing before removal hands the focus back to what had it when the modal opened.
-    return () => dialog.close();
-  }, []);
+    return () => {
+      stopWaiting();
+      unregister?.();
+      dialog.close();
+    };
+  }, [layer]);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -45,8 +77,11 @@ export function ModalSurface({
 
   return (
     <dialog
-      ref={ref}
-      className={cx(styles.dialog, kind === 'dialog' ? styles.centered : styles.sheet)}
+      ref={(element) => {
+        ref.current = element;
+        dialogRef?.(element);
+      }}
+      className={cx(styles.dialog, kind === 'dialog' ? styles.centered : styles.sheet, className)}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       onCancel={(event) => {

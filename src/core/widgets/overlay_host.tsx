@@ -1,11 +1,27 @@
-import { Fragment, createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { BackPriority } from '../../router/back_dispatcher';
+import { useBackHandler } from '../../router/use_back_handler';
+import { ModalLayerContext, type ModalLayer } from './modal_layer';
 import { SnackBarView, type SnackBarRequest } from './snack_bar_view';
 
 /** Opens the application's modal dialogs, bottom sheets and snack bars above the whole interface. */
 export interface AppOverlays {
   /** Shows a modal; it resolves with what the modal is closed with (undefined when dismissed). */
   open<T>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined>;
+  /** Shows a snack bar in place of the one showing, if any. */
   showSnackBar(request: SnackBarRequest): void;
+  hideSnackBar(): void;
 }
 
 const OverlayContext = createContext<AppOverlays | null>(null);
@@ -13,15 +29,20 @@ const OverlayContext = createContext<AppOverlays | null>(null);
 interface Entry {
   readonly id: number;
   readonly node: ReactNode;
+  readonly dismiss: () => void;
 }
+
+const defaultSnackMs = 4000;
 
 /**
  * Hosts the modals near the root, inside the theme and every provider, so that what a sheet shows
- * reads the same state as the page that opened it.
+ * reads the same state as the page that opened it. A back request closes the top modal.
  */
 export function OverlayHost({ children }: { readonly children: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const [snack, setSnack] = useState<(SnackBarRequest & { readonly id: number }) | null>(null);
+  const [modals, setModals] = useState<readonly HTMLDialogElement[]>([]);
+  const [home, setHome] = useState<HTMLDivElement | null>(null);
   const nextId = useRef(1);
 
   const open = useCallback(<T,>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> => {
@@ -35,21 +56,64 @@ export function OverlayHost({ children }: { readonly children: ReactNode }) {
         resolve(value);
       };
       const node = render(close);
-      setEntries((current) => [...current, { id, node }]);
+      setEntries((current) => [...current, { id, node, dismiss: () => close() }]);
     });
   }, []);
 
   const showSnackBar = useCallback((request: SnackBarRequest) => setSnack({ ...request, id: nextId.current++ }), []);
-  const closeSnack = useCallback(() => setSnack(null), []);
-  const overlays = useMemo<AppOverlays>(() => ({ open, showSnackBar }), [open, showSnackBar]);
+  const hideSnackBar = useCallback(() => setSnack(null), []);
+  const overlays = useMemo<AppOverlays>(
+    () => ({ open, showSnackBar, hideSnackBar }),
+    [open, showSnackBar, hideSnackBar],
+  );
+  const layer = useMemo<ModalLayer>(
+    () => ({
+      register: (dialog) => {
+        setModals((current) => [...current, dialog]);
+        return () => setModals((current) => current.filter((candidate) => candidate !== dialog));
+      },
+    }),
+    [],
+  );
 
+  // The timer lives here, not in the view: the view moves into another dialog when one opens.
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(
+      () => setSnack((current) => (current?.id === snack.id ? null : current)),
+      snack.durationMs ?? defaultSnackMs,
+    );
+    return () => clearTimeout(timer);
+  }, [snack]);
+
+  useBackHandler(entries.length > 0, BackPriority.overlays, () => {
+    entries.at(-1)?.dismiss();
+    return true;
+  });
+
+  const target = modals.at(-1) ?? home;
   return (
     <OverlayContext.Provider value={overlays}>
-      {children}
-      {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.node}</Fragment>
-      ))}
-      {snack && <SnackBarView key={snack.id} request={snack} onClosed={closeSnack} />}
+      <ModalLayerContext.Provider value={layer}>
+        {children}
+        {entries.map((entry) => (
+          <Fragment key={entry.id}>{entry.node}</Fragment>
+        ))}
+        <div ref={setHome} data-snack-home="" />
+        {snack &&
+          target &&
+          createPortal(
+            <SnackBarView
+              request={snack}
+              onAction={() => {
+                snack.onAction?.();
+                setSnack(null);
+              }}
+            />,
+            target,
+            `${snack.id}-${modals.length}`,
+          )}
+      </ModalLayerContext.Provider>
     </OverlayContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { cx } from './class_names';
 import ink from './ink.module.css';
 import styles from './snack_bar_view.module.css';
@@ -9,33 +9,43 @@ export interface SnackBarRequest {
   readonly onAction?: (() => void) | undefined;
   /** How long it stays, in milliseconds. */
   readonly durationMs?: number | undefined;
+  /** A failure: drawn on the danger colour. */
+  readonly danger?: boolean | undefined;
 }
 
-/** A floating message at the bottom, announced politely; an action closes it too. */
+/**
+ * A floating message at the bottom, announced politely; an action closes it too. It is shown in the
+ * top layer, so it stays above dialogs and sheets; its host places it inside the top modal, the one
+ * part of the page such a modal leaves live.
+ */
 export function SnackBarView({
   request,
-  onClosed,
+  onAction,
 }: {
   readonly request: SnackBarRequest;
-  readonly onClosed: () => void;
+  readonly onAction: () => void;
 }) {
-  const { message, actionLabel, onAction, durationMs = 4000 } = request;
-  useEffect(() => {
-    const timer = setTimeout(onClosed, durationMs);
-    return () => clearTimeout(timer);
-  }, [durationMs, onClosed]);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    element.showPopover();
+    return () => {
+      if (element.matches(':popover-open')) element.hidePopover();
+    };
+  }, []);
+  const { message, actionLabel, danger = false } = request;
   return (
-    <div className={styles.snack} role="status" aria-live="polite">
+    <div
+      ref={ref}
+      popover="manual"
+      className={cx(styles.snack, danger && styles.danger)}
+      role="status"
+      aria-live="polite"
+    >
       <p className={styles.message}>{message}</p>
-      {actionLabel && onAction && (
-        <button
-          type="button"
-          className={cx(styles.action, ink.ink)}
-          onClick={() => {
-            onAction();
-            onClosed();
-          }}
-        >
+      {actionLabel && request.onAction && (
+        <button type="button" className={cx(styles.action, ink.ink)} onClick={onAction}>
           {actionLabel}
         </button>
       )}

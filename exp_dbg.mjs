@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 390, height: 800 } });
+p.on('console', (m) => console.log('console', m.text()));
+await p.goto('http://127.0.0.1:4206/e2e/shell/en/accounts');
+await p.waitForTimeout(500);
+await p.setViewportSize({ width: 700, height: 800 });
+await p.waitForTimeout(500);
+console.log(await p.evaluate(() => [innerWidth, document.querySelectorAll('nav').length, [...document.querySelectorAll('nav')].map(n => n.getBoundingClientRect().width)]));
+await p.reload(); await p.waitForTimeout(500);
+console.log(await p.evaluate(() => [innerWidth, [...document.querySelectorAll('nav')].map(n => n.getBoundingClientRect().width)]));
+await b.close();

@@ -1,0 +1,12 @@
+import { chromium } from '@playwright/test';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const [,, url, out, w, scheme] = process.argv;
+const ctx = await b.newContext({ viewport: { width: Number(w), height: 844 }, colorScheme: scheme ?? 'light' });
+const p = await ctx.newPage();
+p.on('pageerror', (e) => console.log('pageerror', e.message));
+p.on('console', (m) => { if (m.type() === 'error' || m.type()==='warning') console.log('console', m.text()); });
+await p.goto(url);
+await p.waitForTimeout(800);
+await p.screenshot({ path: out });
+console.log(p.url());
+await b.close();
