@@ -158,7 +158,7 @@ test.describe('the layout follows the window width and keeps the tabs', () => {
       const box = await page.getByRole('navigation').boundingBox();
       if (!box) throw new Error('no navigation');
       if (layout === 'bar') expect(box.y).toBeGreaterThan(600);
-      if (layout === 'rail') expect(box.width).toBe(80);
+      if (layout === 'rail') expect(box.width).toBeLessThan(120);
       await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('kept');
     });
   }

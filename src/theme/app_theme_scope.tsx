@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import './app_fonts.css';
+import './component_themes.css';
 import { cssColor } from './argb_color';
 import { AppPalette } from './app_palette';
 import type { AppThemeData } from './app_theme';

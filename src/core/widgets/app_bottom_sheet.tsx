@@ -1,7 +1,9 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
+import { useAppLocalizations } from '../../localization/use_app_localizations';
 import styles from './modal_surface.module.css';
 import { ModalSurface } from './modal_surface';
 import type { AppOverlays } from './overlay_host';
+import { useSheetDrag } from './use_sheet_drag';
 
 /** What a sheet's content may do with its sheet. */
 export interface SheetContext<T> {
@@ -11,7 +13,8 @@ export interface SheetContext<T> {
 
 /**
  * Opens the application's modal bottom sheet above everything, the shell's navigation included. It
- * resolves with the value the sheet is closed with, or undefined when it is dismissed.
+ * resolves with the value the sheet is closed with, or undefined when it is dismissed (Escape, back,
+ * a tap outside, its handle, or a drag down).
  */
 export function showAppBottomSheet<T>(
   builder: (sheet: SheetContext<T>) => ReactNode,
@@ -31,14 +34,35 @@ function BottomSheet({
   readonly close: () => void;
 }) {
   const id = useId();
+  const texts = useAppLocalizations();
+  const dialog = useRef<HTMLDialogElement | null>(null);
+  const drag = useSheetDrag(() => dialog.current, close);
   return (
-    <ModalSurface kind="sheet" onDismiss={close} labelledBy={title ? id : undefined}>
-      <span className={styles.handle} aria-hidden="true" />
-      {title && (
-        <h2 id={id} className={styles.sheetTitle}>
-          {title}
-        </h2>
-      )}
+    <ModalSurface
+      kind="sheet"
+      onDismiss={close}
+      labelledBy={title ? id : undefined}
+      dialogRef={(element) => {
+        dialog.current = element;
+      }}
+    >
+      <div className={styles.sheetHeader} {...drag.handlers}>
+        <button
+          type="button"
+          className={styles.handle}
+          aria-label={texts.sheetHandle}
+          onClick={() => {
+            if (!drag.wasDrag()) close();
+          }}
+        >
+          <span className={styles.handleBar} aria-hidden="true" />
+        </button>
+        {title && (
+          <h2 id={id} className={styles.sheetTitle}>
+            {title}
+          </h2>
+        )}
+      </div>
       <div className={styles.sheetBody}>{content}</div>
     </ModalSurface>
   );

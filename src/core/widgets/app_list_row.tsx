@@ -7,7 +7,6 @@ import styles from './app_list_row.module.css';
 import { cx } from './class_names';
 import ink from './ink.module.css';
 import { PremiumIconBubble } from './premium_icon_bubble';
-import { usePressHandlers } from './use_press_handlers';
 
 export interface AppListRowProps {
   readonly title: string;
@@ -39,9 +38,8 @@ export function AppListRow({
   dense = false,
 }: AppListRowProps) {
   const tokens = useTokens();
-  const press = usePressHandlers(onTap);
   const lead = leading ?? (icon ? <PremiumIconBubble icon={icon} color={iconColor ?? tokens.brand} size={40} /> : null);
-  const content = (
+  const main = (
     <>
       {lead && <span className={styles.lead}>{lead}</span>}
       <span className={styles.texts}>
@@ -51,22 +49,39 @@ export function AppListRow({
         {subtitle && <span className={styles.subtitle}>{subtitle}</span>}
       </span>
       {trailingText && <span className={styles.trailingText}>{trailingText}</span>}
+    </>
+  );
+  const end = (
+    <>
       {trailing && <span className={styles.trailing}>{trailing}</span>}
       {showChevron && <ChevronRight className={styles.chevron} size={22} aria-hidden="true" />}
     </>
   );
   const className = cx(styles.row, dense && styles.dense);
-  // A trailing control (a switch) must stay its own target, so such a row is not one button.
-  if (onTap && !trailing) {
+  if (!onTap) {
+    return (
+      <div className={className}>
+        {main}
+        {end}
+      </div>
+    );
+  }
+  if (!trailing) {
     return (
       <button type="button" className={cx(className, ink.ink)} onClick={onTap}>
-        {content}
+        {main}
+        {end}
       </button>
     );
   }
+  // A trailing control (a switch) is a target of its own: the row's tap is a button beside it, never
+  // around it, stretched over the row so that the whole row but the control still answers a tap.
   return (
-    <div {...press} className={cx(className, onTap && ink.ink)}>
-      {content}
+    <div className={cx(className, styles.split)}>
+      <button type="button" className={styles.tapArea} onClick={onTap}>
+        {main}
+      </button>
+      {end}
     </div>
   );
 }
