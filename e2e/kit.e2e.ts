@@ -478,3 +478,178 @@ test('Central Kurdish: right to left, the kit texts in Kurdish, the toolkit tool
   await page.getByRole('button', { name: 'دووبارە هەوڵ بدەوە' }).scrollIntoViewIfNeeded();
   await page.screenshot({ path: testInfo.outputPath('kit-ckb-retry.png') });
 });
+
+test.describe('a snack bar over an open dialog or sheet', () => {
+  for (const lang of ['ar', 'en'] as const) {
+    test(`${lang}: drawn above the modal, on the danger colour, and its action works`, async ({ page }, testInfo) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openKit(page, { lang });
+      await page.getByRole('button', { name: lang === 'ar' ? 'حذف الحساب' : 'Delete account' }).click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await page.evaluate(() => window.kitHarness.snack?.('Could not save the account.', true));
+      const snack = page.getByRole('status').filter({ hasText: 'Could not save the account.' });
+      await expect(snack).toBeVisible();
+      const box = await snack.boundingBox();
+      if (!box) throw new Error('no snack bar');
+      const onTop = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="status"]') !== null,
+        { x: box.x + 8, y: box.y + box.height / 2 },
+      );
+      expect(onTop).toBe(true);
+      expect(await snack.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(226, 58, 58)');
+      await page.screenshot({ path: testInfo.outputPath(`kit-snack-over-dialog-${lang}.png`) });
+      await snack.getByRole('button').click();
+      expect(await events(page)).toEqual(['undo']);
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+
+  test('follows a sheet opened after it and stays on top', async ({ page }) => {
+    await openKit(page, { lang: 'en' });
+    await page.evaluate(() => window.kitHarness.snack?.('Saved offline', false));
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    const snack = page.getByRole('status').filter({ hasText: 'Saved offline' });
+    await expect(snack).toBeVisible();
+    await snack.getByRole('button', { name: 'Undo' }).click();
+    expect(await events(page)).toEqual(['undo']);
+    await expect(page.getByRole('dialog', { name: 'Choose a vault' })).toBeVisible();
+  });
+});
+
+test.describe('the bottom sheet follows a drag of its header', () => {
+  for (const [distance, closes] of [
+    [30, false],
+    [320, true],
+  ] as const) {
+    test(`${distance} px down: ${closes ? 'closed' : 'springs back'}`, async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 800 });
+      await openKit(page, { lang: 'ar' });
+      await page.getByRole('button', { name: 'فتح اللوحة' }).click();
+      const sheet = page.getByRole('dialog', { name: 'اختر خزينة' });
+      await sheet.evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+      const handle = await sheet.getByRole('button', { name: 'إغلاق اللوحة' }).boundingBox();
+      if (!handle) throw new Error('no handle');
+      const x = handle.x + handle.width / 2;
+      const y = handle.y + handle.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) {
+        await page.mouse.move(x, y + (distance * step) / 10);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+      if (closes) {
+        await expect(sheet).toHaveCount(0);
+        expect(await events(page)).toEqual(['sheet undefined']);
+      } else {
+        await expect.poll(() => sheet.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m42)).toBe(0);
+        await expect(sheet).toBeVisible();
+        expect(await events(page)).toEqual([]);
+      }
+    });
+  }
+
+  test('the handle is also a button that closes it', async ({ page }) => {
+    await openKit(page, { lang: 'en' });
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    await page.getByRole('button', { name: 'Close sheet' }).press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await events(page)).toEqual(['sheet undefined']);
+  });
+});
+
+test('a row with a tap action and a switch: two targets side by side, never one inside the other', async ({ page }) => {
+  await openKit(page, { lang: 'en' });
+  const nested = await page.evaluate(
+    () =>
+      document.querySelectorAll(
+        ':is(button, [role="button"], a) :is(button, input, select, textarea, a, [role="button"], [role="switch"])',
+      ).length,
+  );
+  expect(nested).toBe(0);
+  const row = page.getByRole('button', { name: /App lock/ });
+  const toggle = page.getByRole('switch', { name: 'App lock' });
+  await expect(toggle).toBeChecked();
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  expect(await events(page)).toEqual([]);
+  // The row answers a tap anywhere outside the switch, its empty middle included.
+  const box = await row.locator('xpath=..').boundingBox();
+  if (!box) throw new Error('no row');
+  await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
+  expect(await events(page)).toEqual(['row lock']);
+  await row.focus();
+  await page.keyboard.press('Tab');
+  await expect(toggle).toBeFocused();
+  await page.keyboard.press('Space');
+  await expect(toggle).toBeChecked();
+});
+
+test('the theme styles the native controls', async ({ page }) => {
+  await openKit(page, { lang: 'en', brightness: 'dark' });
+  const style = (selector: string, property: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
+  // Dark navy: brand FF7FA8F5, strong border FF3A4860, on-brand FF071634.
+  expect(await style('[role="switch"]:checked', 'background-color')).toBe('rgb(127, 168, 245)');
+  expect(
+    await page.locator('[role="switch"]:checked').evaluate((e) => getComputedStyle(e, '::before').backgroundColor),
+  ).toBe('rgb(7, 22, 52)');
+  expect(await style('input[type="checkbox"]:not([role="switch"]):checked', 'background-color')).toBe(
+    'rgb(127, 168, 245)',
+  );
+  expect(await style('input[type="radio"]:not(:checked)', 'border-top-color')).toBe('rgb(58, 72, 96)');
+  expect(await style('input[type="checkbox"]:not([role="switch"])', 'border-radius')).toBe('5px');
+  expect(await style('input[type="date"]', 'accent-color')).toBe('rgb(127, 168, 245)');
+  await expect(page.getByRole('progressbar', { name: 'Importing' }).first()).toHaveAttribute('value', '0.6');
+  const selectedTab = page.getByRole('tab', { selected: true });
+  expect(await selectedTab.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(127, 168, 245)');
+});
+
+test('popup menu and tab bar work from the keyboard, in reading order', async ({ page }) => {
+  await openKit(page, { lang: 'ar' });
+  const more = page.getByRole('button', { name: 'المزيد' });
+  await more.click();
+  const menu = page.getByRole('menu', { name: 'المزيد' });
+  await expect(menu).toBeVisible();
+  await expect(menu.getByRole('menuitem', { name: 'تعديل' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeHidden();
+  await expect(more).toBeFocused();
+  await more.click();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  expect(await events(page)).toEqual(['menu copy']);
+
+  // Right to left: the left arrow moves on to the next tab.
+  await page.getByRole('tab', { name: 'الكل' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('tab', { name: 'المقبوضات', selected: true })).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(page.getByRole('tab', { name: 'المدفوعات', selected: true })).toBeFocused();
+});
+
+test('the logo is named in the language of the interface', async ({ page }) => {
+  await openKit(page, { lang: 'ar' });
+  await expect(page.getByRole('img', { name: 'بريفو كاش' }).first()).toBeVisible();
+  await page.goto('/e2e/pages/kit.html?lang=ckb');
+  await expect(page.getByRole('img', { name: 'بریفو کاش' }).first()).toBeVisible();
+});
+
+test('window information follows a change of the bottom inset at the same width', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openKit(page, { lang: 'en' });
+  const clearance = page.getByTestId('nav-clearance');
+  await expect(clearance).toHaveText('24');
+  const client = await page.context().newCDPSession(page);
+  await client.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
+  await expect(clearance).toHaveText('58');
+  await client.send('Emulation.setSafeAreaInsetsOverride', { insets: {} });
+  await expect(clearance).toHaveText('24');
+});

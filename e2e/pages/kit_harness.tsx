@@ -13,11 +13,12 @@ import {
   Vault,
   Wallet,
 } from 'lucide-react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AmountInputFormatter } from '../../src/core/formatters/amount_input_formatter';
 import { ResponsiveGrid } from '../../src/core/widgets/responsive_grid';
 import { AppBottomSheetHarness } from './kit_sheet_content';
+import { KitControls } from './kit_controls';
 import { AppDropdown } from '../../src/core/widgets/app_dropdown';
 import { AppIconButton } from '../../src/core/widgets/app_icon_button';
 import { AppListRow } from '../../src/core/widgets/app_list_row';
@@ -63,7 +64,12 @@ import { kitTexts, type KitTexts } from './kit_texts';
 
 declare global {
   interface Window {
-    kitHarness: { readonly events: string[]; readonly playPageTransition: typeof playPageTransition };
+    kitHarness: {
+      readonly events: string[];
+      readonly playPageTransition: typeof playPageTransition;
+      /** Shows a snack bar from outside any button, so a test can show one while a dialog is up. */
+      snack?: (message: string, danger: boolean) => void;
+    };
   }
 }
 
@@ -98,6 +104,10 @@ function Kit({ t }: { readonly t: KitTexts }) {
   const amountFilter = new AmountInputFormatter(true, false);
   const [preset, presets] = useThemePreset();
   const texts = useAppLocalizations();
+  useEffect(() => {
+    window.kitHarness.snack = (message, danger) =>
+      showSnackBar(overlays, message, { danger, actionLabel: t.undo, onAction: () => events.push('undo') });
+  }, [overlays, t.undo]);
 
   return (
     <AppScaffold
@@ -306,6 +316,8 @@ function Kit({ t }: { readonly t: KitTexts }) {
               <span style={{ color: '#0f172a' }}>E0F2FE</span>
             </PremiumCard>
           </div>
+
+          <KitControls language={language} onEvent={(event) => events.push(event)} />
 
           {[700, 312, 100].map((width) => (
             <div key={width} data-testid={`grid-${width}`} style={{ inlineSize: width, maxInlineSize: '100%' }}>
