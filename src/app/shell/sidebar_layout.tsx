@@ -3,6 +3,7 @@ import { Plus, ScanText } from 'lucide-react';
 import { BrivoLogo } from '../../core/widgets/brivo_logo';
 import { cx } from '../../core/widgets/class_names';
 import ink from '../../core/widgets/ink.module.css';
+import { DestinationButton } from '../../core/widgets/destination_button';
 import type { NavigationDestination } from '../../core/widgets/navigation_destination';
 import { PrimaryButton } from '../../core/widgets/primary_button';
 import { useAppLocalizations, useLocale } from '../../localization/use_app_localizations';
@@ -13,26 +14,13 @@ import styles from './sidebar_layout.module.css';
 import { SyncCard } from './sync_card';
 import { userInitial } from './user_initial';
 
-function SidebarItem({
-  destination,
-  selected,
-  onTap,
-}: {
+function SidebarItem(props: {
   readonly destination: NavigationDestination;
   readonly selected: boolean;
   readonly onTap: () => void;
 }) {
-  const Icon = selected ? destination.selectedIcon : destination.icon;
   return (
-    <button
-      type="button"
-      className={cx(styles.item, ink.ink)}
-      aria-current={selected ? 'page' : undefined}
-      onClick={onTap}
-    >
-      <Icon className={styles.itemIcon} size={22} strokeWidth={selected ? 2.4 : 2} aria-hidden="true" />
-      {destination.label}
-    </button>
+    <DestinationButton {...props} iconSize={22} classes={{ item: cx(styles.item, ink.ink), icon: styles.itemIcon }} />
   );
 }
 

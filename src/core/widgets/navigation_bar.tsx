@@ -1,3 +1,4 @@
+import { DestinationButton } from './destination_button';
 import type { NavigationDestination } from './navigation_destination';
 import styles from './navigation_bar.module.css';
 
@@ -15,24 +16,16 @@ export function NavigationBar({
 }) {
   return (
     <nav className={styles.bar} aria-label={label}>
-      {destinations.map((destination, index) => {
-        const selected = index === selectedIndex;
-        const Icon = selected ? destination.selectedIcon : destination.icon;
-        return (
-          <button
-            key={destination.label}
-            type="button"
-            className={styles.item}
-            aria-current={selected ? 'page' : undefined}
-            onClick={() => onDestinationSelected(index)}
-          >
-            <span className={styles.indicator}>
-              <Icon size={24} strokeWidth={selected ? 2.4 : 2} aria-hidden="true" />
-            </span>
-            <span className={styles.label}>{destination.label}</span>
-          </button>
-        );
-      })}
+      {destinations.map((destination, index) => (
+        <DestinationButton
+          key={destination.label}
+          destination={destination}
+          selected={index === selectedIndex}
+          onTap={() => onDestinationSelected(index)}
+          iconSize={24}
+          classes={{ item: styles.item, indicator: styles.indicator, label: styles.label }}
+        />
+      ))}
     </nav>
   );
 }

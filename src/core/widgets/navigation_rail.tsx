@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DestinationButton } from './destination_button';
 import type { NavigationDestination } from './navigation_destination';
 import styles from './navigation_rail.module.css';
 
@@ -21,25 +22,17 @@ export function NavigationRail({
     <nav className={styles.rail} aria-label={label}>
       {leading && <div className={styles.leading}>{leading}</div>}
       <ul className={styles.destinations}>
-        {destinations.map((destination, index) => {
-          const selected = index === selectedIndex;
-          const Icon = selected ? destination.selectedIcon : destination.icon;
-          return (
-            <li key={destination.label}>
-              <button
-                type="button"
-                className={styles.item}
-                aria-current={selected ? 'page' : undefined}
-                onClick={() => onDestinationSelected(index)}
-              >
-                <span className={styles.indicator}>
-                  <Icon size={24} strokeWidth={selected ? 2.4 : 2} aria-hidden="true" />
-                </span>
-                <span className={styles.label}>{destination.label}</span>
-              </button>
-            </li>
-          );
-        })}
+        {destinations.map((destination, index) => (
+          <li key={destination.label}>
+            <DestinationButton
+              destination={destination}
+              selected={index === selectedIndex}
+              onTap={() => onDestinationSelected(index)}
+              iconSize={24}
+              classes={{ item: styles.item, indicator: styles.indicator, label: styles.label }}
+            />
+          </li>
+        ))}
       </ul>
     </nav>
   );
