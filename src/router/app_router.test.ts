@@ -217,8 +217,9 @@ describe('the router follows the store', () => {
     const store = createStore();
     store.set(routerAuthInputsProvider, { signedIn: false, passwordRecovery: false });
     const history = new MemoryRouterHistory('/settings');
-    const { router, connect } = createAppNavigation(store, history);
-    const disconnect = connect();
+    const navigation = createAppNavigation(store, history);
+    const router = navigation.router;
+    const disconnect = navigation.connect();
     expect(router.location.path).toBe('/login');
 
     store.set(pendingSharedReceiptProvider, new SharedReceiptPayload(null, 'Ref: 123'));

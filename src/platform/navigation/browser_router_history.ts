@@ -21,7 +21,7 @@ function entryKind(state: unknown): EntryKind | null {
 export class BrowserRouterHistory implements RouterHistory {
   readonly #basePath: string;
   #handler: (() => boolean) | null = null;
-  #armed: boolean;
+  #armed = false;
   #current: string;
 
   /** `basePath` is the prefix the application is served under ("" at the origin's root). */
@@ -33,8 +33,7 @@ export class BrowserRouterHistory implements RouterHistory {
       this.#armed = true;
     } else {
       history.replaceState({ [entryKey]: 'base' }, '', this.#url(this.#current));
-      this.#arm();
-      this.#armed = true;
+      this.#ensureArmed();
     }
     window.addEventListener('popstate', this.#onPopState);
   }
@@ -49,8 +48,7 @@ export class BrowserRouterHistory implements RouterHistory {
   replace(href: string): void {
     this.#current = href;
     if (!this.#armed) {
-      this.#arm();
-      this.#armed = true;
+      this.#ensureArmed();
       return;
     }
     if (location.pathname + location.search === this.#url(href) && entryKind(history.state) === 'top') return;
@@ -73,8 +71,11 @@ export class BrowserRouterHistory implements RouterHistory {
     return `${this.#basePath}${href}`;
   }
 
-  #arm(): void {
+  /** Puts the top entry back above the base entry, once. */
+  #ensureArmed(): void {
+    if (this.#armed) return;
     history.pushState({ [entryKey]: 'top' }, '', this.#url(this.#current));
+    this.#armed = true;
   }
 
   readonly #onPopState = (event: PopStateEvent): void => {
@@ -91,9 +92,6 @@ export class BrowserRouterHistory implements RouterHistory {
       return;
     }
     // The handler may have navigated, which already put the top entry back.
-    if (!this.#armed) {
-      this.#arm();
-      this.#armed = true;
-    }
+    this.#ensureArmed();
   };
 }
