@@ -29,7 +29,7 @@ export function toMinor(integerPart: string, fraction: string | undefined): numb
 export function amountsInLine(line: string, strict: boolean): number[] {
   const prepared = line
     // A leading minus sign or dot never belongs to a number.
-    .replace(/(?<!\d)[.\-](?=\d)/g, ' ')
+    .replace(/(?<!\d)[.-](?=\d)/g, ' ')
     // A comma-grouped number with one more digit glued on loses that digit.
     .replace(/(?<![\d,])(\d{1,3}(?:,\d{3})*,\d{3})\d(?![\d,])/g, '$1');
   const amounts: number[] = [];

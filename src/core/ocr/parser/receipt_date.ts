@@ -53,7 +53,12 @@ export function findDate(lines: ReceiptLines): Date | null {
       if (labelledOnly && !lines.flagsAt(i)?.dateLabel) continue;
       const date = dateInLine(lines.line(i));
       if (date === null) continue;
-      if (date.getHours() === 0 && date.getMinutes() === 0 && i + 1 < lines.length && !timePattern.test(lines.line(i))) {
+      if (
+        date.getHours() === 0 &&
+        date.getMinutes() === 0 &&
+        i + 1 < lines.length &&
+        !timePattern.test(lines.line(i))
+      ) {
         const time = timePattern.exec(lines.line(i + 1));
         if (time) return applyTime(date, time);
       }

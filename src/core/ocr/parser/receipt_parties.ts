@@ -4,7 +4,14 @@ import { recipientTokens, senderTokens } from './receipt_keywords';
 import type { ReceiptLines } from './receipt_lines';
 import { ReceiptParty } from './receipt_party';
 import { dmyDatePattern, ymdDatePattern } from './receipt_patterns';
-import { arabicLetterClass, digitsOnly, fixDigits, hasLetters, isNumericLine, normalizeText } from './receipt_text_folding';
+import {
+  arabicLetterClass,
+  digitsOnly,
+  fixDigits,
+  hasLetters,
+  isNumericLine,
+  normalizeText,
+} from './receipt_text_folding';
 
 const arabicLetter = new RegExp(`[${arabicLetterClass}]`);
 
@@ -79,9 +86,7 @@ export class PartyReader {
     let to = this.#party(recipientLine, recipientTokens, -1);
     if (account !== null) {
       const onSenderSide =
-        senderLine >= 0 &&
-        account.lineIndex > senderLine &&
-        (recipientLine < 0 || account.lineIndex < recipientLine);
+        senderLine >= 0 && account.lineIndex > senderLine && (recipientLine < 0 || account.lineIndex < recipientLine);
       if (onSenderSide) from = from.copyWith({ accountNumber: account.accountNumber });
       else to = to.copyWith({ accountNumber: account.accountNumber });
     }

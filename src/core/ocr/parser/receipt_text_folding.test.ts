@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import * as keywords from './receipt_keywords';
-import {
-  cleanLine,
-  fixDigits,
-  isNumericLine,
-  longestDigitRun,
-  normalizeText,
-  repairOcr,
-} from './receipt_text_folding';
+import { cleanLine, fixDigits, isNumericLine, longestDigitRun, normalizeText, repairOcr } from './receipt_text_folding';
 
 describe('normalizeText', () => {
   it.each([
@@ -26,14 +19,21 @@ describe('normalizeText', () => {
     expect(normalizeText(text)).toBe(expected);
   });
 
-  it('leaves every keyword and provider alias as written, so comparisons can find them', () => {
-    const lists = Object.entries(keywords).filter(
-      (entry): entry is [string, readonly string[]] => Array.isArray(entry[1]) && typeof entry[1][0] === 'string',
-    );
-    const aliases = keywords.providerAliases.flatMap(([, names]) => names);
-    const all = [...lists.flatMap(([, list]) => list), ...aliases];
-    expect(lists.length).toBeGreaterThanOrEqual(11);
-    expect(all.filter((keyword) => normalizeText(keyword) !== keyword)).toEqual([]);
+  it.each<[string, readonly string[]]>([
+    ['amount label', keywords.amountLabelKeywords],
+    ['reference label', keywords.referenceLabelKeywords],
+    ['date label', keywords.dateLabelKeywords],
+    ['account label', keywords.accountLabelKeywords],
+    ['share footer', keywords.shareFooterKeywords],
+    ['incoming', keywords.incomingKeywords],
+    ['outgoing', keywords.outgoingKeywords],
+    ['dinar', keywords.dinarKeywords],
+    ['dollar', keywords.dollarKeywords],
+    ['sender token', keywords.senderTokens],
+    ['recipient token', keywords.recipientTokens],
+    ['provider alias', keywords.providerAliases.flatMap(([, aliases]) => aliases)],
+  ])('leaves every %s keyword as written, so comparisons with normalized text can find it', (_list, words) => {
+    expect(words.filter((word) => normalizeText(word) !== word)).toEqual([]);
   });
 });
 

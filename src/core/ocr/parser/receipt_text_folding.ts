@@ -97,7 +97,7 @@ export function fixDigits(text: string): string {
   return text
     .split(' ')
     .map((word) => {
-      if (!/^[0-9oOiIl|,.\-]+$/.test(word)) return word;
+      if (!/^[0-9oOiIl|,.-]+$/.test(word)) return word;
       const digits = countDigits(word);
       if (digits === 0 || digits * 2 < word.length) return word;
       return word.replace(/[oO]/g, '0').replace(/[iIl|]/g, '1');
@@ -115,7 +115,7 @@ export function countDigits(text: string): number {
 
 /** A line made (at least four fifths) of digits once spaces and separators are set aside. */
 export function isNumericLine(line: string): boolean {
-  const rest = fixDigits(line).replace(/[\s,.\-]/g, '');
+  const rest = fixDigits(line).replace(/[\s,.-]/g, '');
   if (rest === '') return false;
   const digits = countDigits(rest);
   return digits >= 3 && digits >= 0.8 * rest.length;

@@ -95,7 +95,12 @@ describe('ReceiptTextParser.parse: amount', () => {
     ['two labelled amounts once each: the greater', ['Amount 10,000', 'Total 20,000'], 2_000_000, false],
     ['the most frequent labelled amount', ['Amount 10,000', 'Total 20,000', 'Amount 10,000'], 1_000_000, true],
     ['a labelled amount confirmed by the head', ['25,000', 'المبلغ 25,000'], 2_500_000, true],
-    ['numbers on reference, date and account lines are no amounts', ['رقم العمليه 1,234,567', 'التاريخ 1,500 IQD', 'رقم الهاتف 2,500 IQD'], null, false],
+    [
+      'numbers on reference, date and account lines are no amounts',
+      ['رقم العمليه 1,234,567', 'التاريخ 1,500 IQD', 'رقم الهاتف 2,500 IQD'],
+      null,
+      false,
+    ],
   ])('%s', (_case, lines, amountMinor, confirmed) => {
     const receipt = parse(...lines);
     expect(receipt.amountMinor).toBe(amountMinor);
@@ -143,11 +148,19 @@ describe('ReceiptTextParser.parse: reference', () => {
     ['continued by a numeric line under the label', ['رقم الحركة 123456', '7890'], '1234567890'],
     ['misread digits on the label line', ['Transaction ID: 12345O78'], '12345078'],
     ['a labelled value of 7 digits is dropped', ['Reference 1234567'], null],
-    ['a labelled value of 7 digits, then a long numeric run', ['Reference 1234567', 'شكرا', '12345678901234'], '12345678901234'],
+    [
+      'a labelled value of 7 digits, then a long numeric run',
+      ['Reference 1234567', 'شكرا', '12345678901234'],
+      '12345678901234',
+    ],
     ['an unlabelled run of 13 digits is too short', ['1234567890123'], null],
     ['an unlabelled run over two lines', ['1234567', '8901234'], '12345678901234'],
     ['a date line is never appended to a labelled value', ['رقم العمليه 12345678', '21/07/2024 18:30'], '12345678'],
-    ['phone, date-time and id lines stay apart', ['07701234567', '2024/07/21 18:30', '1234567890123456'], '1234567890123456'],
+    [
+      'phone, date-time and id lines stay apart',
+      ['07701234567', '2024/07/21 18:30', '1234567890123456'],
+      '1234567890123456',
+    ],
     ['a time line ends a run', ['1234567', '18:30', '8901234'], null],
   ])('%s', (_case, lines, reference) => {
     const receipt = parse(...lines);
@@ -332,7 +345,9 @@ describe('ReceiptTextParser.merge', () => {
     const merged = ReceiptTextParser.merge(a, b);
     expect(merged.transactionAt).toEqual(new Date(2024, 5, 5, 14, 22));
     expect(merged.reference).toBe('123456789');
-    expect(merged.from).toEqual(new ReceiptParty({ name: 'Ahmed Ali', detail: 'Rafidain', accountNumber: '07701234567' }));
+    expect(merged.from).toEqual(
+      new ReceiptParty({ name: 'Ahmed Ali', detail: 'Rafidain', accountNumber: '07701234567' }),
+    );
     expect(merged.to).toEqual(new ReceiptParty({ name: 'Sara Kamal', accountNumber: '07809876543' }));
     expect(merged.warnings).toEqual(without(a.warnings, 'date_missing', 'reference_missing', 'party_missing'));
     expect(merged.direction).toBe('outgoing');

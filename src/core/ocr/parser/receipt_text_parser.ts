@@ -14,11 +14,7 @@ import { ReceiptLines } from './receipt_lines';
 import { PartyReader } from './receipt_parties';
 import { findReference } from './receipt_reference';
 import { normalizeText, repairOcr } from './receipt_text_folding';
-import {
-  ParsedTransferReceipt,
-  type ReceiptCurrency,
-  type ReceiptWarning,
-} from './parsed_transfer_receipt';
+import { ParsedTransferReceipt, type ReceiptCurrency, type ReceiptWarning } from './parsed_transfer_receipt';
 import type { TransferDirection } from './transfer_direction';
 
 function findProvider(wholeText: string): ReceiptProvider {
@@ -54,114 +50,104 @@ function without(warnings: ReceiptWarning[], code: ReceiptWarning): void {
  * direction, amount, currency, date and time, reference and both parties. Pure and synchronous; it
  * never throws, and says through warnings what it could not find or had to guess.
  */
-export class ReceiptTextParser {
-  private constructor() {}
+export const ReceiptTextParser = Object.freeze({ parse, merge, normalizeText, repairOcr });
 
-  static parse(text: string): ParsedTransferReceipt {
-    const warnings: ReceiptWarning[] = [];
-    const lines = new ReceiptLines(text);
-    const wholeText = lines.wholeText;
+function parse(text: string): ParsedTransferReceipt {
+  const warnings: ReceiptWarning[] = [];
+  const lines = new ReceiptLines(text);
+  const wholeText = lines.wholeText;
 
-    const provider = findProvider(wholeText);
-    if (provider === 'unknown') warnings.push('provider_unknown');
-    const currency = findCurrency(wholeText, provider);
+  const provider = findProvider(wholeText);
+  if (provider === 'unknown') warnings.push('provider_unknown');
+  const currency = findCurrency(wholeText, provider);
 
-    let direction = findDirection(lines, wholeText);
-    if (direction === null) {
-      warnings.push('direction_assumed');
-      direction = 'outgoing';
-    }
-
-    const amount = findAmount(lines);
-    if (amount.amountMinor === null) warnings.push('amount_missing');
-    else if (!amount.confirmed) warnings.push('amount_unconfirmed');
-
-    const transactionAt = findDate(lines);
-    if (transactionAt === null) warnings.push('date_missing');
-
-    const account = findAccountNumber(lines);
-    const reference = findReference(lines, account?.accountNumber ?? null);
-    if (reference === null) warnings.push('reference_missing');
-
-    const { from, to } = new PartyReader(lines).read(account);
-    if (from.isEmpty || to.isEmpty) warnings.push('party_missing');
-
-    return new ParsedTransferReceipt({
-      provider,
-      direction,
-      amountMinor: amount.amountMinor,
-      currency,
-      transactionAt,
-      reference,
-      from,
-      to,
-      rawText: text,
-      warnings,
-    });
+  let direction = findDirection(lines, wholeText);
+  if (direction === null) {
+    warnings.push('direction_assumed');
+    direction = 'outgoing';
   }
 
-  /**
-   * The first pass with what it missed filled in from the second pass over the same image; a
-   * provider and currency only the second pass read are taken too.
-   */
-  static merge(first: ParsedTransferReceipt, second: ParsedTransferReceipt): ParsedTransferReceipt {
-    const warnings = [...first.warnings];
-    let amountMinor = first.amountMinor;
-    if (first.amountMinor !== null && first.amountMinor > 0) {
-      if (second.amountMinor === first.amountMinor) without(warnings, 'amount_unconfirmed');
-    } else if (second.amountMinor !== null && second.amountMinor > 0) {
-      amountMinor = second.amountMinor;
-      without(warnings, 'amount_missing');
-      if (second.warnings.includes('amount_unconfirmed') && !warnings.includes('amount_unconfirmed')) {
-        warnings.push('amount_unconfirmed');
-      }
-    }
-    let transactionAt = first.transactionAt;
-    if (transactionAt === null && second.transactionAt !== null) {
-      transactionAt = second.transactionAt;
-      without(warnings, 'date_missing');
-    }
-    let reference = first.reference;
-    if (!first.hasReference && second.hasReference) {
-      reference = second.reference;
-      without(warnings, 'reference_missing');
-    }
-    let { from, to } = first;
-    if ((to.accountNumber ?? '') === '' && second.to.accountNumber !== null) {
-      to = to.copyWith({ accountNumber: second.to.accountNumber });
-    }
-    if ((from.accountNumber ?? '') === '' && second.from.accountNumber !== null) {
-      from = from.copyWith({ accountNumber: second.from.accountNumber });
-    }
-    if (to.name === null && second.to.name !== null) to = to.copyWith({ name: second.to.name });
-    if (from.name === null && second.from.name !== null) from = from.copyWith({ name: second.from.name });
-    if (!from.isEmpty && !to.isEmpty) without(warnings, 'party_missing');
+  const amount = findAmount(lines);
+  if (amount.amountMinor === null) warnings.push('amount_missing');
+  else if (!amount.confirmed) warnings.push('amount_unconfirmed');
 
-    let { provider, currency } = first;
-    if (provider === 'unknown' && second.provider !== 'unknown') {
-      provider = second.provider;
-      without(warnings, 'provider_unknown');
-    }
-    if (currency === null) currency = second.currency;
+  const transactionAt = findDate(lines);
+  if (transactionAt === null) warnings.push('date_missing');
 
-    return new ParsedTransferReceipt({
-      ...first.fields(),
-      provider,
-      currency,
-      amountMinor,
-      transactionAt,
-      reference,
-      from,
-      to,
-      warnings,
-    });
+  const account = findAccountNumber(lines);
+  const reference = findReference(lines, account?.accountNumber ?? null);
+  if (reference === null) warnings.push('reference_missing');
+
+  const { from, to } = new PartyReader(lines).read(account);
+  if (from.isEmpty || to.isEmpty) warnings.push('party_missing');
+
+  return new ParsedTransferReceipt({
+    provider,
+    direction,
+    amountMinor: amount.amountMinor,
+    currency,
+    transactionAt,
+    reference,
+    from,
+    to,
+    rawText: text,
+    warnings,
+  });
+}
+
+/**
+ * The first pass with what it missed filled in from the second pass over the same image; a
+ * provider and currency only the second pass read are taken too.
+ */
+function merge(first: ParsedTransferReceipt, second: ParsedTransferReceipt): ParsedTransferReceipt {
+  const warnings = [...first.warnings];
+  let amountMinor = first.amountMinor;
+  if (first.amountMinor !== null && first.amountMinor > 0) {
+    if (second.amountMinor === first.amountMinor) without(warnings, 'amount_unconfirmed');
+  } else if (second.amountMinor !== null && second.amountMinor > 0) {
+    amountMinor = second.amountMinor;
+    without(warnings, 'amount_missing');
+    if (second.warnings.includes('amount_unconfirmed') && !warnings.includes('amount_unconfirmed')) {
+      warnings.push('amount_unconfirmed');
+    }
   }
-
-  static normalizeText(text: string): string {
-    return normalizeText(text);
+  let transactionAt = first.transactionAt;
+  if (transactionAt === null && second.transactionAt !== null) {
+    transactionAt = second.transactionAt;
+    without(warnings, 'date_missing');
   }
-
-  static repairOcr(line: string): string {
-    return repairOcr(line);
+  let reference = first.reference;
+  if (!first.hasReference && second.hasReference) {
+    reference = second.reference;
+    without(warnings, 'reference_missing');
   }
+  let { from, to } = first;
+  if ((to.accountNumber ?? '') === '' && second.to.accountNumber !== null) {
+    to = to.copyWith({ accountNumber: second.to.accountNumber });
+  }
+  if ((from.accountNumber ?? '') === '' && second.from.accountNumber !== null) {
+    from = from.copyWith({ accountNumber: second.from.accountNumber });
+  }
+  if (to.name === null && second.to.name !== null) to = to.copyWith({ name: second.to.name });
+  if (from.name === null && second.from.name !== null) from = from.copyWith({ name: second.from.name });
+  if (!from.isEmpty && !to.isEmpty) without(warnings, 'party_missing');
+
+  let { provider, currency } = first;
+  if (provider === 'unknown' && second.provider !== 'unknown') {
+    provider = second.provider;
+    without(warnings, 'provider_unknown');
+  }
+  if (currency === null) currency = second.currency;
+
+  return new ParsedTransferReceipt({
+    ...first.fields(),
+    provider,
+    currency,
+    amountMinor,
+    transactionAt,
+    reference,
+    from,
+    to,
+    warnings,
+  });
 }
