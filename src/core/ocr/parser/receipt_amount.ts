@@ -23,8 +23,9 @@ export function toMinor(integerPart: string, fraction: string | undefined): numb
 }
 
 /**
- * The amounts of one line in minor units, in the order found. Strict mode takes only numbers that
- * carry a separator or a fraction, so bare digits (ids, years) on unlabelled lines are not amounts.
+ * The amounts of one line in minor units, in the order found: one whole unit or more. Strict mode
+ * takes only numbers that carry a separator or a fraction, so bare digits (ids, years) on unlabelled
+ * lines are not amounts.
  */
 export function amountsInLine(line: string, strict: boolean): number[] {
   const prepared = line
@@ -37,6 +38,9 @@ export function amountsInLine(line: string, strict: boolean): number[] {
     const integerPart = match[1] ?? '';
     const fraction = match[2];
     if (strict && !/[,.\s]/.test(integerPart) && fraction === undefined) continue;
+    // Below one whole unit is no transfer amount: it is what recognition makes of digits it cannot
+    // read ("٢٥٬٠٠٠" comes out as "0,05"), and taking it would show a wrong amount.
+    if (/^0+$/.test(integerPart)) continue;
     const value = toMinor(integerPart, fraction);
     if (value !== null && value > 0) amounts.push(value);
   }

@@ -92,6 +92,7 @@ describe('ReceiptTextParser.parse: amount', () => {
     ['an integer part of 16 digits', ['المبلغ 1234567890123456'], null, false],
     ['an integer part of 15 digits, past exact integers', ['المبلغ 999999999999999'], null, false],
     ['zero', ['المبلغ 0.00'], null, false],
+    ['less than one whole unit, as unreadable digits come out', [':0,05 ] د.ع', 'المبلغ 0 .ع'], null, false],
     ['two labelled amounts once each: the greater', ['Amount 10,000', 'Total 20,000'], 2_000_000, false],
     ['the most frequent labelled amount', ['Amount 10,000', 'Total 20,000', 'Amount 10,000'], 1_000_000, true],
     ['a labelled amount confirmed by the head', ['25,000', 'المبلغ 25,000'], 2_500_000, true],
