@@ -2,17 +2,19 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { ocrAssetsPlugin } from './scripts/vite_ocr_assets';
 
 /**
  * What the installed app keeps for offline use: the shell, the engine's wasm, the fonts (woff2 only:
- * every browser that runs the app takes those, never the woff fallbacks), images and licence texts.
- * OCR trained data joins this list under its own folder when it ships.
+ * every browser that runs the app takes those, never the woff fallbacks), images and licence texts,
+ * and the text-recognition engine's files under assets/ocr/ (its worker and cores are .js files).
  */
-const precachePatterns = ['**/*.{html,js,css,wasm,woff2,png,svg,txt}'];
+const precachePatterns = ['**/*.{html,js,css,wasm,woff2,png,svg,txt}', 'assets/ocr/lang/*.traineddata.gz'];
 
 export default defineConfig({
   plugins: [
     react(),
+    ocrAssetsPlugin(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/service_worker',

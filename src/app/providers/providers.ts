@@ -28,6 +28,7 @@ export {
   previewUserId,
   supabaseClientProvider,
 } from './backend_providers';
+export { receiptOcrServiceProvider } from './ocr_providers';
 
 /** The engine and key store the database opens with; absent means the browser's own. Tests set Node ones. */
 export const connectionPlatformProvider = atom<ConnectionPlatform | null>(null);

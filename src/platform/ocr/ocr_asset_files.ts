@@ -3,8 +3,7 @@
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-/** Where the files are served, relative to the app's base address. */
-export const ocrAssetsFolder = 'assets/ocr';
+export { ocrAssetsFolder } from './ocr_assets_folder';
 
 export interface OcrAssetFile {
   /** Path under `ocrAssetsFolder`. */

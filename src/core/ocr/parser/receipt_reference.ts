@@ -2,8 +2,10 @@ import { continuesNumber } from './receipt_account_number';
 import type { ReceiptLines } from './receipt_lines';
 import { digitsOnly, fixDigits, longestDigitRun } from './receipt_text_folding';
 
+/** A numeric line that may be part of a reference: no label, date or time, and no "+" of a phone. */
 function numberLine(lines: ReceiptLines, index: number): boolean {
-  return index < lines.length && continuesNumber(lines.line(index)) && !lines.isLabelLine(index);
+  const line = lines.line(index);
+  return index < lines.length && continuesNumber(line) && !lines.isLabelLine(index) && !line.startsWith('+');
 }
 
 function lineDigits(lines: ReceiptLines, index: number): string {
@@ -13,7 +15,8 @@ function lineDigits(lines: ReceiptLines, index: number): string {
 /**
  * The transaction reference: the digits on a reference label, continued by up to two numeric lines
  * under it (8 digits or more); else the longest run of numeric lines, 14 digits or more, that is not
- * the account number. A date or time line ends a run, so a phone, a date and an id never glue.
+ * the account number. A date or time line, or an international phone number, ends a run, so a
+ * phone, a date and an id never glue into one long "reference".
  */
 export function findReference(lines: ReceiptLines, accountNumber: string | null): string | null {
   for (let i = 0; i < lines.length; i++) {

@@ -163,6 +163,7 @@ describe('ReceiptTextParser.parse: reference', () => {
       '1234567890123456',
     ],
     ['a time line ends a run', ['1234567', '18:30', '8901234'], null],
+    ['an international phone number starts no run', ['+964 780 555 0199', '12345678901234'], '12345678901234'],
   ])('%s', (_case, lines, reference) => {
     const receipt = parse(...lines);
     expect(receipt.reference).toBe(reference);
@@ -353,6 +354,25 @@ describe('ReceiptTextParser.merge', () => {
     expect(merged.warnings).toEqual(without(a.warnings, 'date_missing', 'reference_missing', 'party_missing'));
     expect(merged.direction).toBe('outgoing');
     expect(merged.rawText).toBe(a.rawText);
+  });
+
+  it('never gives one side the number the other side already has', () => {
+    // The first pass lost the recipient's row, the second the sender's label.
+    const a = first(['من: احمد', 'رقم المحفظه 07701234567', 'شكرا']);
+    const b = first(['احمد', 'رقم المحفظه 07701234567', 'الي: علي']);
+    expect(b.to.accountNumber).toBe('07701234567');
+    const merged = ReceiptTextParser.merge(a, b);
+    expect(merged.from.accountNumber).toBe('07701234567');
+    expect(merged.to).toEqual(new ReceiptParty({ name: 'علي' }));
+  });
+
+  it.each<[string, string, Date]>([
+    ['the same day with a time', 'Date 17/05/2024 14:32', new Date(2024, 4, 17, 14, 32)],
+    ['another day', 'Date 18/05/2024 14:32', new Date(2024, 4, 17)],
+    ['the same day without a time', 'Date 17/05/2024', new Date(2024, 4, 17)],
+  ])('completes a date read without its time from a second pass on %s', (_case, secondLine, expected) => {
+    const merged = ReceiptTextParser.merge(first(['Date 2 2024/05/17']), first([secondLine]));
+    expect(merged.transactionAt).toEqual(expected);
   });
 
   it('takes the provider and currency only the second pass read', () => {

@@ -40,6 +40,19 @@ function findDirection(lines: ReceiptLines, wholeText: string): TransferDirectio
   return null;
 }
 
+/** Whether `withTime` is the same day as `midnight`, which was read without its time of day. */
+function timeOnlyIn(withTime: Date, midnight: Date): boolean {
+  return (
+    midnight.getHours() === 0 &&
+    midnight.getMinutes() === 0 &&
+    midnight.getSeconds() === 0 &&
+    (withTime.getHours() !== 0 || withTime.getMinutes() !== 0) &&
+    withTime.getFullYear() === midnight.getFullYear() &&
+    withTime.getMonth() === midnight.getMonth() &&
+    withTime.getDate() === midnight.getDate()
+  );
+}
+
 function without(warnings: ReceiptWarning[], code: ReceiptWarning): void {
   const at = warnings.indexOf(code);
   if (at >= 0) warnings.splice(at, 1);
@@ -97,7 +110,8 @@ function parse(text: string): ParsedTransferReceipt {
 
 /**
  * The first pass with what it missed filled in from the second pass over the same image; a
- * provider and currency only the second pass read are taken too.
+ * provider and currency only the second pass read are taken too, and so is the time of day of a
+ * date the first pass read without one.
  */
 function merge(first: ParsedTransferReceipt, second: ParsedTransferReceipt): ParsedTransferReceipt {
   const warnings = [...first.warnings];
@@ -115,6 +129,12 @@ function merge(first: ParsedTransferReceipt, second: ParsedTransferReceipt): Par
   if (transactionAt === null && second.transactionAt !== null) {
     transactionAt = second.transactionAt;
     without(warnings, 'date_missing');
+  } else if (
+    transactionAt !== null &&
+    second.transactionAt !== null &&
+    timeOnlyIn(second.transactionAt, transactionAt)
+  ) {
+    transactionAt = second.transactionAt;
   }
   let reference = first.reference;
   if (!first.hasReference && second.hasReference) {
@@ -122,10 +142,20 @@ function merge(first: ParsedTransferReceipt, second: ParsedTransferReceipt): Par
     without(warnings, 'reference_missing');
   }
   let { from, to } = first;
-  if ((to.accountNumber ?? '') === '' && second.to.accountNumber !== null) {
+  // A number is taken only when it is not the other side's already: passes that each lost a
+  // different label can give the same wallet number to different sides.
+  if (
+    (to.accountNumber ?? '') === '' &&
+    second.to.accountNumber !== null &&
+    second.to.accountNumber !== from.accountNumber
+  ) {
     to = to.copyWith({ accountNumber: second.to.accountNumber });
   }
-  if ((from.accountNumber ?? '') === '' && second.from.accountNumber !== null) {
+  if (
+    (from.accountNumber ?? '') === '' &&
+    second.from.accountNumber !== null &&
+    second.from.accountNumber !== to.accountNumber
+  ) {
     from = from.copyWith({ accountNumber: second.from.accountNumber });
   }
   if (to.name === null && second.to.name !== null) to = to.copyWith({ name: second.to.name });

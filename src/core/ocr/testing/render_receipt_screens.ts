@@ -36,22 +36,24 @@ export function appFontFaces(): string {
 }
 
 /** A screenshot of one screen, 1080 × 2400 pixels, on a page of the given browser context. */
-export async function renderReceiptScreen(page: Page, screen: ReceiptScreen): Promise<Buffer> {
+export async function renderReceiptScreen(page: Page, screen: ReceiptScreen): Promise<Uint8Array<ArrayBuffer>> {
   await page.setViewportSize({ width: receiptViewport.width, height: receiptViewport.height });
   await page.setContent(receiptScreenHtml(screen, appFontFaces()));
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
-  return page.screenshot({ type: 'png' });
+  return new Uint8Array(await page.screenshot({ type: 'png' }));
 }
 
 /** Launches Chromium, renders every screen, and closes it again. */
-export async function renderReceiptScreens(screens: readonly ReceiptScreen[]): Promise<Map<string, Buffer>> {
+export async function renderReceiptScreens(
+  screens: readonly ReceiptScreen[],
+): Promise<Map<string, Uint8Array<ArrayBuffer>>> {
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ deviceScaleFactor: receiptViewport.deviceScaleFactor });
     const page = await context.newPage();
-    const shots = new Map<string, Buffer>();
+    const shots = new Map<string, Uint8Array<ArrayBuffer>>();
     for (const screen of screens) shots.set(screen.name, await renderReceiptScreen(page, screen));
     return shots;
   } finally {
