@@ -7,7 +7,9 @@ import { receiptScreens } from '../src/core/ocr/testing/receipt_screens';
 import { renderReceiptScreens } from '../src/core/ocr/testing/render_receipt_screens';
 import { NodeImagePreparer } from '../src/platform/ocr/node_image_preparer';
 import { nodeTesseractAssets } from '../src/platform/ocr/node_tesseract_assets';
-import { fieldResults, median, readReceipt, type CheckedField } from './ocr_receipt_reading';
+import { fieldResults, readReceipt } from '../src/core/ocr/testing/receipt_reading';
+import type { CheckedField } from '../src/core/ocr/testing/receipt_screens';
+import { median } from './ocr_bench_support';
 
 const shots = await renderReceiptScreens(receiptScreens);
 const fields: CheckedField[] = ['provider', 'direction', 'amount', 'currency', 'date', 'reference', 'from', 'to'];
@@ -26,7 +28,7 @@ for (const preserveInterwordSpaces of [false, true]) {
     const reading = await readReceipt(service, receiptImageFromBlob(new Blob([png]), `${screen.name}.png`));
     firstMs.push(reading.firstMs);
     secondMs.push(reading.secondMs);
-    const results = fieldResults(reading.merged, screen.expected);
+    const results = fieldResults(reading.merged, screen.truth);
     for (const [field, ok] of results) {
       const [good, total] = right.get(field) ?? [0, 0];
       right.set(field, [good + (ok ? 1 : 0), total + 1]);

@@ -45,13 +45,17 @@ export async function renderReceiptScreen(page: Page, screen: ReceiptScreen): Pr
   return new Uint8Array(await page.screenshot({ type: 'png' }));
 }
 
-/** Launches Chromium, renders every screen, and closes it again. */
+/**
+ * Launches Chromium, renders every screen, and closes it again. The pixel ratio is the phone's
+ * (1080 × 2400) unless another is asked for.
+ */
 export async function renderReceiptScreens(
   screens: readonly ReceiptScreen[],
+  deviceScaleFactor: number = receiptViewport.deviceScaleFactor,
 ): Promise<Map<string, Uint8Array<ArrayBuffer>>> {
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({ deviceScaleFactor: receiptViewport.deviceScaleFactor });
+    const context = await browser.newContext({ deviceScaleFactor });
     const page = await context.newPage();
     const shots = new Map<string, Uint8Array<ArrayBuffer>>();
     for (const screen of screens) shots.set(screen.name, await renderReceiptScreen(page, screen));

@@ -1,10 +1,10 @@
-// Shared by the OCR benchmark and the engine-setting measurement: reads a rendered receipt screen
-// with both passes and tells which of its fields came out right.
-import { ReceiptTextParser } from '../src/core/ocr/parser/receipt_text_parser';
-import type { ParsedTransferReceipt } from '../src/core/ocr/parser/parsed_transfer_receipt';
-import type { ReceiptOcrService } from '../src/core/ocr/receipt_ocr_service';
-import type { ExpectedReceipt } from '../src/core/ocr/testing/receipt_screens';
-import type { ReceiptImage } from '../src/core/ocr/receipt_image';
+// Reads a rendered receipt screen with both passes and tells which of its fields came out right;
+// shared by the real-engine tests, the benchmark and the engine-setting measurement.
+import type { ParsedTransferReceipt } from '../parser/parsed_transfer_receipt';
+import { ReceiptTextParser } from '../parser/receipt_text_parser';
+import type { ReceiptImage } from '../receipt_image';
+import type { ReceiptOcrService } from '../receipt_ocr_service';
+import type { CheckedField, ReceiptTruth } from './receipt_screens';
 
 export interface Reading {
   readonly first: ParsedTransferReceipt;
@@ -23,10 +23,8 @@ export async function readReceipt(service: ReceiptOcrService, image: ReceiptImag
   return { first, merged, firstMs: firstDone - started, secondMs: performance.now() - firstDone };
 }
 
-export type CheckedField = 'provider' | 'direction' | 'amount' | 'currency' | 'date' | 'reference' | 'from' | 'to';
-
 /** For every field the screen's truth names: whether the parse got it right. */
-export function fieldResults(receipt: ParsedTransferReceipt, truth: ExpectedReceipt): Map<CheckedField, boolean> {
+export function fieldResults(receipt: ParsedTransferReceipt, truth: ReceiptTruth): Map<CheckedField, boolean> {
   const results = new Map<CheckedField, boolean>();
   if (truth.provider !== undefined) results.set('provider', receipt.provider === truth.provider);
   if (truth.direction !== undefined) results.set('direction', receipt.direction === truth.direction);
@@ -40,12 +38,4 @@ export function fieldResults(receipt: ParsedTransferReceipt, truth: ExpectedRece
   if (truth.fromName !== undefined) results.set('from', receipt.from.name === truth.fromName);
   if (truth.toName !== undefined) results.set('to', receipt.to.name === truth.toName);
   return results;
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? Number.NaN)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
