@@ -30,6 +30,7 @@ export default mergeConfig(
           kit: fromRoot('e2e/pages/kit.html'),
           accountImport: fromRoot('e2e/pages/account_import.html'),
           shell: fromRoot('e2e/pages/shell.html'),
+          ocr: fromRoot('e2e/pages/ocr.html'),
         },
       },
     },
