@@ -19,6 +19,8 @@ export interface ScreenReading {
   readonly summary: string;
   readonly firstMs: number;
   readonly secondMs: number;
+  /** The longest task the page's own thread ran while reading (0 when none passed 50 ms). */
+  readonly longestTaskMs: number;
 }
 
 export type Attempt<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: string };
@@ -50,6 +52,11 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(text);
 }
 
+let longTasks: number[] = [];
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) longTasks.push(entry.duration);
+}).observe({ type: 'longtask' });
+
 const engine = new TesseractOcrEngine(browserTesseractAssets());
 const preparer = new BrowserImagePreparer();
 const service = new ReceiptOcrService(engine, preparer);
@@ -66,7 +73,10 @@ window.brivoOcr = {
     if (!screen) return { ok: false, error: `no screen ${screenName}` };
     try {
       const image = receiptImageFromBlob(new Blob([fromBase64(base64)]), fileName);
+      longTasks = [];
       const { merged, firstMs, secondMs } = await readReceipt(service, image);
+      // Long-task entries arrive after the task; give the last one time to be reported.
+      await new Promise((resolve) => setTimeout(resolve, 100));
       const results = fieldResults(merged, screen.truth);
       return {
         ok: true,
@@ -76,6 +86,7 @@ window.brivoOcr = {
           summary: merged.toString(),
           firstMs,
           secondMs,
+          longestTaskMs: Math.max(0, ...longTasks),
         },
       };
     } catch (error) {
