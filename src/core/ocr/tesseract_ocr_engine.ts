@@ -87,7 +87,15 @@ export class TesseractOcrEngine implements OcrEngine {
   async #start(): Promise<Tesseract.Worker> {
     const tesseract = await loadTesseract();
     const { langPath, workerPath, corePath } = this.#assets;
-    const worker = await tesseract.createWorker(languages, tesseract.OEM.LSTM_ONLY, {
+    let failStart: (error: Error) => void = () => undefined;
+    // The library reports a failure to load the trained data only to this handler; its own promise
+    // then never settles, so the start would wait for ever. Without a handler it would also throw
+    // the failure from its message listener, as an uncaught error. Failures of later jobs reach the
+    // caller through each job's own promise, and settle nothing here.
+    const failed = new Promise<never>((_, reject) => {
+      failStart = reject;
+    });
+    const created = tesseract.createWorker(languages, tesseract.OEM.LSTM_ONLY, {
       langPath,
       ...(workerPath === undefined ? {} : { workerPath }),
       ...(corePath === undefined ? {} : { corePath }),
@@ -95,10 +103,9 @@ export class TesseractOcrEngine implements OcrEngine {
       gzip: true,
       // A same-origin worker script rather than a blob: address, which a content policy would have to allow.
       workerBlobURL: false,
-      // Failures reach the caller through the job's own promise; without a handler the library
-      // also throws them from its message listener, as an uncaught error.
-      errorHandler: () => undefined,
+      errorHandler: (failure: unknown) => failStart(new Error(`Text recognition failed: ${String(failure)}`)),
     });
+    const worker = await this.#withinTime(Promise.race([created, failed]));
     await worker.setParameters({
       preserve_interword_spaces: this.#options.preserveInterwordSpaces === true ? '1' : '0',
       tessedit_do_invert: '0',
@@ -106,6 +113,7 @@ export class TesseractOcrEngine implements OcrEngine {
     return worker;
   }
 
+  /** The job, or a failure once it has run past the time limit; the worker is then dropped. */
   async #withinTime<T>(job: Promise<T>): Promise<T> {
     const limit = this.#options.jobTimeoutMs ?? defaultJobTimeoutMs;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -120,7 +128,7 @@ export class TesseractOcrEngine implements OcrEngine {
     }
     // A worker that did not answer in time may never answer: the next job gets a fresh one.
     void job.catch(() => undefined);
-    await this.terminate();
+    void this.terminate();
     throw new Error(`Text recognition took longer than ${limit} ms`);
   }
 }
