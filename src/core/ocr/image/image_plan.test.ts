@@ -27,7 +27,7 @@ function bmpHeader(width: number, height: number): Uint8Array {
 /** A JPEG with an APP1 EXIF block in little-endian byte order holding only an orientation. */
 function littleEndianExifJpeg(orientation: number): Uint8Array {
   const tiff = [0x49, 0x49, 42, 0, 8, 0, 0, 0, 1, 0, 0x12, 0x01, 3, 0, 1, 0, 0, 0, orientation, 0, 0, 0, 0, 0, 0, 0];
-  const app1 = [...'Exif'].map((c) => c.charCodeAt(0)).concat([0, 0], tiff);
+  const app1 = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff]; // "Exif", two zero bytes, the TIFF block
   const sof = [0xff, 0xc0, 0, 11, 8, 0x07, 0x80, 0x04, 0x38, 1, 1, 0x11, 0];
   return Uint8Array.of(0xff, 0xd8, 0xff, 0xe1, 0, app1.length + 2, ...app1, ...sof, 0xff, 0xd9);
 }

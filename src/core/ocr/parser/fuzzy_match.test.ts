@@ -61,7 +61,7 @@ describe('fuzzyContains', () => {
       const keyword = keywords[round % keywords.length] ?? '';
       let text = '';
       const length = 1 + next(40);
-      for (let i = 0; i < length; i++) text += alphabet[next(alphabet.length)];
+      for (let i = 0; i < length; i++) text += alphabet.charAt(next(alphabet.length));
       if (fuzzyContains(text, keyword) !== windowed(text, keyword)) disagreements.push(`${keyword} in ${text}`);
     }
     expect(disagreements).toEqual([]);
