@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../errors/app_exception';
 import type { ImagePlan } from './image/image_plan';
 import type { ImagePreparer } from './image/image_preparer';
@@ -50,6 +50,11 @@ class RecordingPreparer implements ImagePreparer {
     this.plans.push(plan);
     return Promise.resolve(Uint8Array.of(...bytes, 0, bytes[bytes.length - 1] ?? 0));
   }
+}
+
+/** Waits until the passes already started have reached the engine, whatever order their digests finish in. */
+async function expectMarkers(engine: RecordingEngine, expected: number[]): Promise<void> {
+  await vi.waitFor(() => expect(engine.jobs.map((j) => j.marker).sort((a, b) => a - b)).toEqual(expected));
 }
 
 function setUp(): { engine: RecordingEngine; preparer: RecordingPreparer; service: ReceiptOcrService } {
@@ -118,7 +123,8 @@ describe('ReceiptOcrService.prefetch', () => {
     service.prefetch(image);
     expect((await service.recognize(image, true)).text).toBe('marker 3 mode 6');
     await service.recognize(image);
-    expect(engine.jobs.map((j) => j.mode)).toEqual(['4', '6']);
+    // Two jobs only: the later first pass took the prefetched one.
+    expect(engine.jobs.map((j) => j.mode).sort()).toEqual(['4', '6']);
   });
 
   it('runs once for the same image shared twice', async () => {
@@ -134,10 +140,10 @@ describe('ReceiptOcrService.prefetch', () => {
     ['after its pass finished', true],
     ['while its pass is still running', false],
   ])('reads a new image shared under a reused name afresh, %s', async (_case, settle) => {
-    const { service } = setUp();
+    const { engine, service } = setUp();
     const image = new MutableImage('IMG_0001.png', png(1080, 2400, 1));
     service.prefetch(image);
-    if (settle) await new Promise((resolve) => setTimeout(resolve, 10));
+    if (settle) await expectMarkers(engine, [1]);
     image.bytes = png(1080, 2400, 2);
     const result = await service.recognize(image);
     expect(result).toEqual({ text: 'marker 2 mode 4', imageSha256: await sha256Hex(image.bytes) });
@@ -149,7 +155,7 @@ describe('ReceiptOcrService.prefetch', () => {
     const second = new MutableImage('IMG_0001.png', png(1080, 2400, 2));
     service.prefetch(second);
     expect((await service.recognize(second)).text).toBe('marker 2 mode 4');
-    expect(engine.jobs.at(-1)?.marker).toBe(2);
+    await expectMarkers(engine, [1, 2]);
   });
 
   it('drops the pass of a share that a newer share replaced', async () => {
@@ -157,8 +163,8 @@ describe('ReceiptOcrService.prefetch', () => {
     const first = new MutableImage('first.png', png(1080, 2400, 1));
     service.prefetch(first);
     service.prefetch(new MutableImage('second.png', png(1080, 2400, 2)));
-    await service.recognize(first);
-    expect(engine.jobs.map((j) => j.marker)).toEqual([1, 2, 1]);
+    expect((await service.recognize(first)).text).toBe('marker 1 mode 4');
+    await expectMarkers(engine, [1, 1, 2]);
   });
 
   it('keeps a failure for the recognition that takes it, then reads afresh', async () => {
@@ -166,8 +172,8 @@ describe('ReceiptOcrService.prefetch', () => {
     const image = new MutableImage('shared.png', png(1080, 2400, 4));
     engine.failing = true;
     service.prefetch(image);
-    // Any unhandled rejection of the held pass would fail this test run.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The held pass fails now; an unhandled rejection of it would fail this test run.
+    await expectMarkers(engine, [4]);
     engine.failing = false;
     await expect(service.recognize(image)).rejects.toThrow('engine failed');
     expect((await service.recognize(image)).text).toBe('marker 4 mode 4');
