@@ -1,12 +1,16 @@
 import type { SupportedLanguageCode } from './supported_locales';
 import type { AccountImportTexts } from './texts/account_import_texts';
+import type { DocumentTexts } from './texts/document_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
+import type { ReceiptTexts } from './texts/receipt_texts';
 import type { RoutePlaceholderTexts } from './texts/route_placeholder_texts';
 import type { ShellTexts } from './texts/shell_texts';
+import type { StatementDocumentTexts } from './texts/statement_document_texts';
 import type { TabGuardTexts } from './texts/tab_guard_texts';
 import type { ThemePresetTexts } from './texts/theme_preset_texts';
+import type { TransactionTypeTexts } from './texts/transaction_type_texts';
 
 /**
  * Every text the interface shows, one member per text, gathered from the text groups of
@@ -25,7 +29,11 @@ export interface AppLocalizations
     ThemePresetTexts,
     ShellTexts,
     RoutePlaceholderTexts,
-    AccountImportTexts {
+    AccountImportTexts,
+    DocumentTexts,
+    TransactionTypeTexts,
+    StatementDocumentTexts,
+    ReceiptTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

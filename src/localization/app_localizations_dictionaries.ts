@@ -1,13 +1,17 @@
 import type { AppLocalizations } from './app_localizations';
 import type { SupportedLanguageCode } from './supported_locales';
 import { accountImportTexts } from './texts/account_import_texts';
+import { documentTexts } from './texts/document_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
+import { receiptTexts } from './texts/receipt_texts';
 import { routePlaceholderTexts } from './texts/route_placeholder_texts';
 import { shellTexts } from './texts/shell_texts';
+import { statementDocumentTexts } from './texts/statement_document_texts';
 import { tabGuardTexts } from './texts/tab_guard_texts';
 import { themePresetTexts } from './texts/theme_preset_texts';
+import { transactionTypeTexts } from './texts/transaction_type_texts';
 
 /** Every group, for the check that no two groups name the same text. */
 export const textGroups = [
@@ -19,6 +23,10 @@ export const textGroups = [
   accountImportTexts,
   shellTexts,
   routePlaceholderTexts,
+  documentTexts,
+  transactionTypeTexts,
+  statementDocumentTexts,
+  receiptTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -32,6 +40,10 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...accountImportTexts[languageCode],
     ...shellTexts[languageCode],
     ...routePlaceholderTexts[languageCode],
+    ...documentTexts[languageCode],
+    ...transactionTypeTexts[languageCode],
+    ...statementDocumentTexts[languageCode],
+    ...receiptTexts[languageCode],
   });
 }
 
