@@ -1,0 +1,73 @@
+import { _html } from '../../../core/export/html_escape';
+import type { CurrencySettings } from '../../../core/formatters/currency_settings';
+import { formatDate } from '../../../core/formatters/date_format';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
+import type { TransactionHeader } from '../../../domain/entities/transaction';
+import type { AppLocalizations } from '../../../localization/app_localizations';
+import { SupportedLocales } from '../../../localization/supported_locales';
+import { cssColor } from '../../../theme/argb_color';
+import { receiptHtmlStyle } from './receipt_html_style';
+import { receiptParties, receiptTitle, receiptTypeColor, receiptTypeLabel } from './receipt_type';
+
+/** One saved transaction as its receipt shows it. */
+export interface ReceiptDocument {
+  readonly header: TransactionHeader;
+  readonly currencySettings: CurrencySettings;
+  /** The vault, or the source vault of a transfer. */
+  readonly vaultName: string;
+  /** The counterparty, or the destination vault of a transfer. */
+  readonly counterpartyName: string;
+  readonly amountMinor: number;
+}
+
+/**
+ * The receipt as a self-contained page that opens and prints on its own, in the given language.
+ * Every text inserted is escaped; `fontFaceCss` carries the application's font faces.
+ */
+export function _receiptHtml(
+  receipt: ReceiptDocument,
+  localizations: AppLocalizations,
+  languageCode: string,
+  fontFaceCss = '',
+): string {
+  const t = localizations;
+  const { header } = receipt;
+  const title = receiptTitle(header.transactionType, t);
+  const { from, to } = receiptParties(header.transactionType, receipt.vaultName, receipt.counterpartyName);
+  const note = header.description?.trim() || title;
+  const dir = SupportedLocales.isRTL(languageCode) ? 'rtl' : 'ltr';
+  const row = (label: string, value: string) =>
+    `<div class="row"><b>${_html(label)}</b><span>${_html(value)}</span></div>`;
+
+  return [
+    '<!doctype html>',
+    `<html lang="${languageCode}" dir="${dir}">`,
+    '<head>',
+    '<meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width,initial-scale=1">',
+    `<title>${_html(title)}</title>`,
+    `<style>${receiptHtmlStyle(cssColor(receiptTypeColor(header.transactionType)), fontFaceCss)}</style>`,
+    '</head>',
+    '<body>',
+    '<main class="page">',
+    `<div class="toolbar"><strong>${_html(t.receiptPreview)}</strong><button onclick="window.print()">${_html(t.documentPrintNow)}</button></div>`,
+    '<section class="receipt">',
+    '<div class="logo">Brivo</div>',
+    `<h1>${_html(t.documentAppName)}</h1>`,
+    `<div class="sub">${_html(t.receiptSubtitle)}</div>`,
+    '<div class="rule"><span></span></div>',
+    `<div class="badge">${_html(receiptTypeLabel(header.transactionType, t))}</div>`,
+    `<div class="amount">${_html(formatMinorCurrency(receipt.amountMinor, receipt.currencySettings))}</div>`,
+    `<div class="code">${_html(t.receiptTransactionCode)}<br>${_html(header.code)}</div>`,
+    row(t.receiptDateAndTime, formatDate(header.transactionAt, 'yyyy/MM/dd - HH:mm')),
+    row(t.receiptFromAccount, from),
+    row(t.receiptToAccount, to),
+    row(t.receiptNote, note),
+    '<div class="seal">✓</div>',
+    `<div class="thanks">${_html(t.receiptThanks(t.documentAppName))}</div>`,
+    '</section>',
+    '</main>',
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
