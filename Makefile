@@ -8,11 +8,15 @@ node_modules/.installed: package.json package-lock.json
 
 install: node_modules/.installed
 
-# Debian's Chromium drives the browser tests; never a downloaded browser build.
+# Debian's Chromium drives the browser tests; never a downloaded browser build. Debian's poppler-utils
+# read the statement PDFs back in the document tests.
 browser:
 	@command -v chromium >/dev/null 2>&1 || { \
 	  if [ "$$(id -u)" = 0 ]; then apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium; \
 	  else sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium; fi; }
+	@command -v pdftotext >/dev/null 2>&1 || { \
+	  if [ "$$(id -u)" = 0 ]; then apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils; \
+	  else sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq poppler-utils; fi; }
 
 # Serves the built app on http://127.0.0.1:4173 in preview mode (no backend configured).
 start: install
