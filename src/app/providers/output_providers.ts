@@ -1,0 +1,47 @@
+import { atom } from 'jotai/vanilla';
+import type { PdfAssets } from '../../core/export/pdf/pdf_assets';
+import { unguardedHandOff, type HandOffGuard } from '../../core/sharing/hand_off_guard';
+import type { OutputPorts } from '../../core/sharing/output_ports';
+import { defaultChatAddress } from '../../core/whatsapp/whatsapp_service';
+import { webDocumentFontFaces } from '../../platform/document_fonts/web_document_font_faces';
+import { WebDocumentFolder } from '../../platform/documents/web_document_folder';
+import { WebLinkOpener } from '../../platform/links/web_link_opener';
+import { WebPdfAssets } from '../../platform/pdf_assets/web_pdf_assets';
+import { WebFramePrinter } from '../../platform/print/web_frame_printer';
+import { WebShareSheet } from '../../platform/share/web_share_sheet';
+
+/**
+ * The guard every hand-off runs in. The app lock sets its own (`AppLockGuard.run`) here; until then
+ * a hand-off runs as it is.
+ */
+export const handOffGuardProvider = atom<HandOffGuard>(unguardedHandOff);
+
+/** The platform's share sheet, documents folder, printer and link opener; tests set Node ones. */
+export const outputPlatformProvider = atom<Omit<OutputPorts, 'guard'> | null>(null);
+
+/** The ports the output services take, with the hand-off guard. */
+export const outputPortsProvider = atom<OutputPorts>((get) => {
+  const platform = get(outputPlatformProvider) ?? {
+    shareSheet: new WebShareSheet(),
+    documents: new WebDocumentFolder(),
+    printer: new WebFramePrinter(),
+    links: new WebLinkOpener(),
+  };
+  return { ...platform, guard: get(handOffGuardProvider) };
+});
+
+/** Where the statement PDF's fonts and logo come from; read once per source for the life of the process. */
+export const pdfAssetsProvider = atom<PdfAssets>(new WebPdfAssets());
+
+/** The @font-face rules printed and saved documents carry: the application's own, read when asked. */
+export const documentFontFacesProvider = atom<() => string>(() => () => webDocumentFontFaces());
+
+/** The chat service's click-to-chat address, a build-time setting: secure and ending in "/". */
+export const chatAddressProvider = atom<string>(chatAddressFromBuild());
+
+function chatAddressFromBuild(): string {
+  const configured: unknown = import.meta.env['VITE_CHAT_ADDRESS'];
+  return typeof configured === 'string' && configured.startsWith('https://') && configured.endsWith('/')
+    ? configured
+    : defaultChatAddress;
+}
