@@ -1,44 +1,16 @@
 import type { OutputPorts } from '../../sharing/output_ports';
 import { cleanFileName } from '../file_name';
-import type { PdfAssetBytes, PdfAssets } from './pdf_assets';
-import { PdfFontSet } from './pdf_font_set';
-import { createPdfWriter, finishPdf } from './pdf_writer';
-import { a4, layOutStatement, statementMargins } from './statement_pdf_layout';
+import type { PdfAssets } from './pdf_assets';
 import type { StatementPdfData } from './statement_pdf_data';
 
-interface LoadedAssets {
-  readonly bytes: PdfAssetBytes;
-  readonly fonts: PdfFontSet;
-}
-
-/** Assets already read, per source, for the life of the process; a failed read is tried again next time. */
-const loaded = new WeakMap<PdfAssets, Promise<LoadedAssets>>();
-
-function _loadAssets(source: PdfAssets): Promise<LoadedAssets> {
-  let assets = loaded.get(source);
-  if (assets === undefined) {
-    assets = source.load().then((bytes) => ({ bytes, fonts: new PdfFontSet(bytes) }));
-    loaded.set(source, assets);
-    assets.catch(() => loaded.delete(source));
-  }
-  return assets;
-}
-
 export const PdfDocumentService = {
-  /** The statement as A4 PDF bytes with its fonts embedded; unreadable assets reach the caller. */
+  /**
+   * The statement as A4 PDF bytes with its fonts embedded; unreadable assets reach the caller. The
+   * PDF writer and its font engine load with the first document, not with the application.
+   */
   async buildStatement(data: StatementPdfData, assets: PdfAssets): Promise<Uint8Array> {
-    const { bytes, fonts } = await _loadAssets(assets);
-    const doc = createPdfWriter({
-      size: [a4.width, a4.height],
-      margins: statementMargins,
-      bufferPages: true,
-      // No standard font: the browser build of the writer ships none, and every text uses ours.
-      font: '',
-      info: { Title: `${data.title} - ${data.accountName}` },
-    });
-    for (const [name, font] of fonts.bytes) doc.registerFont(name, font);
-    layOutStatement(doc, fonts, bytes.logo, data);
-    return finishPdf(doc);
+    const { renderStatementPdf } = await import('./statement_pdf_renderer');
+    return renderStatementPdf(data, assets);
   },
 
   /**

@@ -12,7 +12,7 @@ export function statementHtmlStyle(fontFaceCss: string): string {
     '.page{max-width:900px;margin:0 auto;padding:26px}',
     '.toolbar{position:sticky;top:0;z-index:1;background:var(--navy);color:white;padding:14px 18px;display:flex;gap:12px;align-items:center;justify-content:space-between;border-radius:0 0 18px 18px;margin:-26px -26px 22px}',
     '.toolbar button{border:0;border-radius:12px;padding:10px 18px;font-weight:900;background:white;color:var(--navy);cursor:pointer;font-family:inherit}',
-    '.sheet{background:white;border-radius:10px;box-shadow:0 18px 42px rgba(6,27,66,.16);padding:28px;border:1px solid #edf1f6}',
+    '.sheet{background:white;border-radius:10px;box-shadow:0 18px 42px rgba(6,27,66,.16);padding:28px;border:1px solid #edf1f6;overflow-x:auto}',
     '.head{display:grid;grid-template-columns:1fr 1fr;gap:22px;align-items:start;border-bottom:2px solid var(--gold);padding-bottom:22px}',
     '.brand{display:flex;gap:14px;align-items:center}',
     '.logo{flex:none;width:70px;height:70px;border-radius:18px;background:linear-gradient(145deg,#ff9d00,#ec6900);color:white;font-weight:900;font-size:18px;display:flex;align-items:center;justify-content:center;box-shadow:0 10px 24px rgba(236,105,0,.28)}',
@@ -30,8 +30,10 @@ export function statementHtmlStyle(fontFaceCss: string): string {
     'tbody tr:last-child td{border-bottom:0}',
     'small{display:block;color:var(--muted);margin-top:4px}',
     'td.debit{color:var(--green);font-weight:800}td.credit{color:var(--red);font-weight:800}td.balance{font-weight:900}',
+    // An amount or a date is never broken across lines; a table too wide for a phone scrolls inside the sheet.
+    'td:first-child,td.debit,td.credit,td.balance{white-space:nowrap}',
     '.foot{margin-top:18px;border:1px solid var(--line);border-radius:8px;padding:14px;display:flex;justify-content:space-between;gap:18px;color:var(--muted);font-size:13px}',
     '@media print{body{background:white}.page{padding:0}.toolbar{display:none}.sheet{box-shadow:none;border:0}.cards{break-inside:avoid}}',
-    '@media (max-width:640px){.head,.cards{grid-template-columns:1fr}.page{padding:12px}.toolbar{margin:-12px -12px 18px}}',
+    '@media (max-width:640px){.head,.cards{grid-template-columns:1fr}.page{padding:12px}.toolbar{margin:-12px -12px 18px}.sheet{padding:16px}th,td{padding:8px;font-size:12px}}',
   ].join('\n');
 }

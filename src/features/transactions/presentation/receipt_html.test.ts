@@ -41,7 +41,7 @@ describe('_receiptHtml', () => {
     expect(page).toContain('<div class="code">Transaction code<br>TEMP-1a2b/3c4</div>');
     expect(page).toContain('<div class="badge">Receipt</div>');
     expect(rows(page)).toEqual([
-      ['Date and time', '2026/03/05 - 14:32'],
+      ['Date and time', '<bdi dir="ltr">2026/03/05 - 14:32</bdi>'],
       ['From account', 'Ali &quot;A&quot;'],
       ['To account', 'Main vault'],
       ['Note', 'Rent &amp; &lt;deposit&gt;'],

@@ -36,8 +36,8 @@ export function _receiptHtml(
   const { from, to } = receiptParties(header.transactionType, receipt.vaultName, receipt.counterpartyName);
   const note = header.description?.trim() || title;
   const dir = SupportedLocales.isRTL(languageCode) ? 'rtl' : 'ltr';
-  const row = (label: string, value: string) =>
-    `<div class="row"><b>${_html(label)}</b><span>${_html(value)}</span></div>`;
+  const row = (label: string, value: string, leftToRight = false) =>
+    `<div class="row"><b>${_html(label)}</b><span>${leftToRight ? `<bdi dir="ltr">${_html(value)}</bdi>` : _html(value)}</span></div>`;
 
   return [
     '<!doctype html>',
@@ -59,7 +59,9 @@ export function _receiptHtml(
     `<div class="badge">${_html(receiptTypeLabel(header.transactionType, t))}</div>`,
     `<div class="amount">${_html(formatMinorCurrency(receipt.amountMinor, receipt.currencySettings))}</div>`,
     `<div class="code">${_html(t.receiptTransactionCode)}<br>${_html(header.code)}</div>`,
-    row(t.receiptDateAndTime, formatDate(header.transactionAt, 'yyyy/MM/dd - HH:mm')),
+    // The date reads left to right in every language, as on the receipt card.
+    // The date reads left to right in every language, as on the receipt card.
+    row(t.receiptDateAndTime, formatDate(header.transactionAt, 'yyyy/MM/dd - HH:mm'), true),
     row(t.receiptFromAccount, from),
     row(t.receiptToAccount, to),
     row(t.receiptNote, note),

@@ -31,5 +31,7 @@ export function receiptHtmlStyle(typeColor: string, fontFaceCss: string): string
     '.seal{text-align:center;margin-top:24px;color:var(--gold);font-size:38px}',
     '.thanks{text-align:center;color:var(--muted);font-weight:800;margin-top:8px}',
     '@media print{body{background:white}.toolbar{display:none}.page{padding:0}.receipt{box-shadow:none}}',
+    // On a phone the amount shrinks with the screen rather than running off the receipt.
+    '@media (max-width:520px){.amount{font-size:8.5vw}}',
   ].join('\n');
 }
