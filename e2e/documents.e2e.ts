@@ -4,7 +4,7 @@ import { pdfPageCount, pdfPageText } from '../src/core/export/pdf/testing/popple
 import { CurrencySettings } from '../src/core/formatters/currency_settings';
 import { _buildStatementCsv } from '../src/features/statements/presentation/statement_csv';
 import { lookupAppLocalizations } from '../src/localization/lookup_app_localizations';
-import { harnessStatementRows } from './pages/docs_statement_rows';
+import { sampleStatementRows } from '../src/features/statements/testing/sample_statement_rows';
 
 // The document and output services on the web platform (e2e/pages/docs.html).
 
@@ -36,7 +36,7 @@ test.describe('downloads', () => {
       CurrencySettings.initial,
       'yyyy/MM/dd HH:mm',
       lookupAppLocalizations('ar'),
-      harnessStatementRows(6),
+      sampleStatementRows(6),
     );
     expect(file.bytes.equals(Buffer.from(expected, 'utf8'))).toBe(true);
     expect([...file.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);

@@ -25,7 +25,7 @@ import { WebLinkOpener } from '../../src/platform/links/web_link_opener';
 import { WebPdfAssets } from '../../src/platform/pdf_assets/web_pdf_assets';
 import { WebFramePrinter } from '../../src/platform/print/web_frame_printer';
 import { WebShareSheet } from '../../src/platform/share/web_share_sheet';
-import { harnessStatementRows } from './docs_statement_rows';
+import { sampleStatementRows } from '../../src/features/statements/testing/sample_statement_rows';
 
 declare global {
   interface Window {
@@ -62,7 +62,7 @@ function statementArgs(language: SupportedLanguageCode, rowCount = 6) {
   return {
     name: 'علي حسن "Ali" <ckb: کۆمپانیای ڕێگا>',
     t: lookupAppLocalizations(language),
-    rows: harnessStatementRows(rowCount),
+    rows: sampleStatementRows(rowCount),
   };
 }
 

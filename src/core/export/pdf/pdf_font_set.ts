@@ -6,6 +6,9 @@ export type PdfWeight = 'regular' | 'bold';
 /** Line height in em. */
 const lineSpacing = 1.5;
 
+/** Widths kept before the cache starts afresh, so a long session's texts cannot grow it without bound. */
+const widthCacheLimit = 50_000;
+
 /** The three faces, in the order they are tried for a character. */
 export const pdfFaces = ['cairo', 'kufi', 'latin'] as const;
 export type PdfFace = (typeof pdfFaces)[number];
@@ -25,6 +28,8 @@ function parse(bytes: Uint8Array): Font {
 export class PdfFontSet {
   readonly #fonts: ReadonlyMap<string, Font>;
   readonly bytes: ReadonlyMap<string, Uint8Array>;
+  /** Advance widths at size 1 by face and text: shaping a run is the costliest step of a document. */
+  readonly #widths = new Map<string, number>();
 
   constructor(assets: PdfAssetBytes) {
     const bytes = new Map<string, Uint8Array>([
@@ -58,6 +63,21 @@ export class PdfFontSet {
   /** The first face that draws the whole text; Cairo when none does (its missing glyphs show as boxes). */
   faceFor(text: string, weight: PdfWeight): PdfFace {
     return pdfFaces.find((face) => this.covers(face, weight, text)) ?? 'cairo';
+  }
+
+  /**
+   * The width of `text` set in the named font at `size`, measured once per font and text for the life
+   * of the fonts (the same dates, amounts and labels recur across rows and documents).
+   */
+  width(fontName: string, text: string, size: number, measureAtSizeOne: () => number): number {
+    const key = `${fontName}\u0000${text}`;
+    let width = this.#widths.get(key);
+    if (width === undefined) {
+      if (this.#widths.size >= widthCacheLimit) this.#widths.clear();
+      width = measureAtSizeOne();
+      this.#widths.set(key, width);
+    }
+    return width * size;
   }
 
   /** The face's ascender as a fraction of the font size: how far below a line's top its baseline sits. */

@@ -1,11 +1,11 @@
-import { StatementRow } from '../../src/domain/entities/statement_row';
+import { StatementRow } from '../../../domain/entities/statement_row';
 
 /**
- * Statement rows for the document tests and benchmarks, shared by the page and the Node side that
+ * Statement rows for the document tests and benchmarks, shared by the browser page and the Node side that
  * checks what the page wrote: receipts and payments in turn, descriptions in Arabic, Central
  * Kurdish and Latin, and one a spreadsheet would run as a formula.
  */
-export function harnessStatementRows(count: number): StatementRow[] {
+export function sampleStatementRows(count: number): StatementRow[] {
   const descriptions = [
     'تحويل FastPay رقم 88417 (07701234567)',
     'گواستنەوەی FIB لە نێوان جزدانەکان',
