@@ -66,6 +66,22 @@ function statementArgs(language: SupportedLanguageCode, rowCount = 6) {
   };
 }
 
+function statementPdf(language: SupportedLanguageCode, rowCount?: number): Promise<Uint8Array> {
+  const { name, t, rows } = statementArgs(language, rowCount);
+  const data = _buildStatementPdfData(
+    name,
+    CurrencySettings.initial,
+    'yyyy/MM/dd HH:mm',
+    null,
+    t,
+    language,
+    rows,
+    null,
+    now,
+  );
+  return PdfDocumentService.buildStatement(data, pdfAssets);
+}
+
 function receipt(): Parameters<typeof _receiptHtml>[0] {
   return {
     header: new TransactionHeader({
@@ -163,36 +179,17 @@ window.docsHarness = {
   },
 
   async buildStatementPdf(language, rowCount) {
-    const { name, t, rows } = statementArgs(language, rowCount);
-    const data = _buildStatementPdfData(
-      name,
-      CurrencySettings.initial,
-      'yyyy/MM/dd HH:mm',
-      null,
-      t,
-      language,
-      rows,
-      null,
-      now,
-    );
-    return [...(await PdfDocumentService.buildStatement(data, pdfAssets))];
+    return [...(await statementPdf(language, rowCount))];
   },
 
   async shareStatementPdf(language) {
-    const { name, t, rows } = statementArgs(language);
-    const data = _buildStatementPdfData(
-      name,
-      CurrencySettings.initial,
-      'yyyy/MM/dd HH:mm',
-      null,
-      t,
-      language,
-      rows,
-      null,
-      now,
+    const bytes = await statementPdf(language);
+    return PdfDocumentService.sharePdf(
+      bytes,
+      'statement_acc-1',
+      lookupAppLocalizations(language).statementTitle,
+      ports,
     );
-    const bytes = await PdfDocumentService.buildStatement(data, pdfAssets);
-    return PdfDocumentService.sharePdf(bytes, 'statement_acc-1', t.statementTitle, ports);
   },
 
   statementHtml(language) {

@@ -1,5 +1,8 @@
+import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { formatDate } from '../../../core/formatters/date_format';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import { displaySystemText } from '../../../core/formatters/system_text_format';
+import { transactionTypeLabel } from '../../../core/formatters/transaction_type_label';
 import type { StatementRow } from '../../../domain/entities/statement_row';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 
@@ -40,15 +43,10 @@ export function _periodText(
 /** The row's own description (system texts in the interface language), else the name of its type. */
 export function _displayDescription(localizations: AppLocalizations, row: StatementRow): string {
   const described = displaySystemText(localizations, row.description);
-  if (described !== '') return described;
-  switch (row.type) {
-    case 'receipt':
-      return localizations.transactionTypeReceipt;
-    case 'payment':
-      return localizations.transactionTypePayment;
-    case 'transfer':
-      return localizations.transactionTypeTransfer;
-    default:
-      return localizations.transactionTypeOther;
-  }
+  return described !== '' ? described : transactionTypeLabel(localizations, row.type);
+}
+
+/** A debit or credit as the printed documents show it: formatted, or "-" when there is none. */
+export function _amountOrDash(minor: number, currency: CurrencySettings): string {
+  return minor === 0 ? '-' : formatMinorCurrency(minor, currency);
 }

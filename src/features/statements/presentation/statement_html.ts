@@ -1,11 +1,11 @@
 import { _html } from '../../../core/export/html_escape';
+import { htmlPage } from '../../../core/export/html_page';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { formatDate, type DatePattern } from '../../../core/formatters/date_format';
 import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import type { StatementRow } from '../../../domain/entities/statement_row';
 import type { AppLocalizations } from '../../../localization/app_localizations';
-import { SupportedLocales } from '../../../localization/supported_locales';
-import { _displayDescription, _periodText, _statementTotals } from './statement_functions';
+import { _amountOrDash, _displayDescription, _periodText, _statementTotals } from './statement_functions';
 import { statementHtmlStyle } from './statement_html_style';
 
 /** What a document needs besides the statement: the time it is made at and the font faces it may use. */
@@ -33,9 +33,8 @@ export function _buildStatementHtml(
 ): string {
   const t = localizations;
   const money = (minor: number) => _html(formatMinorCurrency(minor, currency));
-  const orDash = (minor: number) => (minor === 0 ? '-' : money(minor));
+  const orDash = (minor: number) => _html(_amountOrDash(minor, currency));
   const totals = _statementTotals(rows);
-  const dir = SupportedLocales.isRTL(languageCode) ? 'rtl' : 'ltr';
 
   const body = rows
     .map(
@@ -51,16 +50,7 @@ export function _buildStatementHtml(
   const card = (label: string, value: number, tone: string) =>
     `<div class="card"><b>${_html(label)}</b><span class="${tone}" dir="ltr">${money(value)}</span></div>`;
 
-  return [
-    '<!doctype html>',
-    `<html lang="${languageCode}" dir="${dir}">`,
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width,initial-scale=1">',
-    `<title>${_html(t.statementTitle)}</title>`,
-    `<style>${statementHtmlStyle(options.fontFaceCss ?? '')}</style>`,
-    '</head>',
-    '<body>',
+  return htmlPage(languageCode, t.statementTitle, statementHtmlStyle(options.fontFaceCss ?? ''), [
     '<div class="page">',
     `<div class="toolbar"><strong>${_html(t.statementPreview)}</strong>` +
       `<button onclick="window.print()">${_html(t.documentPrintNow)}</button></div>`,
@@ -90,7 +80,5 @@ export function _buildStatementHtml(
       '</footer>',
     '</section>',
     '</div>',
-    '</body>',
-    '</html>',
-  ].join('\n');
+  ]);
 }

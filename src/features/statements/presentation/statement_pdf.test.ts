@@ -46,6 +46,19 @@ function pdf(
   return PdfDocumentService.buildStatement(data, assets);
 }
 
+/** An English statement without rows. */
+const emptyStatement = () =>
+  _buildStatementPdfData(
+    'A',
+    CurrencySettings.initial,
+    'yyyy/MM/dd HH:mm',
+    null,
+    lookupAppLocalizations('en'),
+    'en',
+    [],
+    null,
+  );
+
 describe('PdfDocumentService.buildStatement', () => {
   it('fits a short statement on one page with its header, cards, table and the footer 1/1', async () => {
     const bytes = await pdf('en', rows(3));
@@ -119,16 +132,7 @@ describe('PdfDocumentService.buildStatement', () => {
 
   it('reads its assets once for every later document', async () => {
     const counted = new NodePdfAssets();
-    const data = _buildStatementPdfData(
-      'A',
-      CurrencySettings.initial,
-      'yyyy/MM/dd HH:mm',
-      null,
-      lookupAppLocalizations('en'),
-      'en',
-      [],
-      null,
-    );
+    const data = emptyStatement();
     await PdfDocumentService.buildStatement(data, counted);
     await PdfDocumentService.buildStatement(data, counted);
     expect(counted.loads).toBe(1);
@@ -142,16 +146,7 @@ describe('PdfDocumentService.buildStatement', () => {
         return Promise.reject(new Error('ENOENT: Cairo_400Regular.ttf'));
       },
     };
-    const data = _buildStatementPdfData(
-      'A',
-      CurrencySettings.initial,
-      'yyyy/MM/dd HH:mm',
-      null,
-      lookupAppLocalizations('en'),
-      'en',
-      [],
-      null,
-    );
+    const data = emptyStatement();
     await expect(PdfDocumentService.buildStatement(data, broken)).rejects.toThrow('ENOENT');
     await expect(PdfDocumentService.buildStatement(data, broken)).rejects.toThrow('ENOENT');
     expect(loads).toBe(2);

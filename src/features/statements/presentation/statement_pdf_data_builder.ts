@@ -5,7 +5,7 @@ import { formatMinorCurrency } from '../../../core/formatters/format_minor_curre
 import type { StatementRow } from '../../../domain/entities/statement_row';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { SupportedLocales } from '../../../localization/supported_locales';
-import { _displayDescription, _periodText, _statementTotals } from './statement_functions';
+import { _amountOrDash, _displayDescription, _periodText, _statementTotals } from './statement_functions';
 
 /** The statement's texts for the PDF, in the current language; `now` is the time written as "Generated at". */
 export function _buildStatementPdfData(
@@ -21,7 +21,6 @@ export function _buildStatementPdfData(
 ): StatementPdfData {
   const t = localizations;
   const money = (minor: number) => formatMinorCurrency(minor, currency);
-  const orDash = (minor: number) => (minor === 0 ? '-' : money(minor));
   const totals = _statementTotals(rows);
   return {
     appName: t.documentAppName,
@@ -46,8 +45,8 @@ export function _buildStatementPdfData(
       date: formatDate(row.date, 'yyyy/MM/dd'),
       description: _displayDescription(t, row),
       code: row.code,
-      debit: orDash(row.debit),
-      credit: orDash(row.credit),
+      debit: _amountOrDash(row.debit, currency),
+      credit: _amountOrDash(row.credit, currency),
       balance: money(row.balance),
     })),
     generatedAtLabel: t.statementGeneratedAt,

@@ -1,10 +1,10 @@
 import { _html } from '../../../core/export/html_escape';
+import { htmlPage } from '../../../core/export/html_page';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { formatDate } from '../../../core/formatters/date_format';
 import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
 import type { AppLocalizations } from '../../../localization/app_localizations';
-import { SupportedLocales } from '../../../localization/supported_locales';
 import { cssColor } from '../../../theme/argb_color';
 import { receiptHtmlStyle } from './receipt_html_style';
 import { receiptParties, receiptTitle, receiptTypeColor, receiptTypeLabel } from './receipt_type';
@@ -35,20 +35,11 @@ export function _receiptHtml(
   const title = receiptTitle(header.transactionType, t);
   const { from, to } = receiptParties(header.transactionType, receipt.vaultName, receipt.counterpartyName);
   const note = header.description?.trim() || title;
-  const dir = SupportedLocales.isRTL(languageCode) ? 'rtl' : 'ltr';
   const row = (label: string, value: string, leftToRight = false) =>
     `<div class="row"><b>${_html(label)}</b><span>${leftToRight ? `<bdi dir="ltr">${_html(value)}</bdi>` : _html(value)}</span></div>`;
 
-  return [
-    '<!doctype html>',
-    `<html lang="${languageCode}" dir="${dir}">`,
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width,initial-scale=1">',
-    `<title>${_html(title)}</title>`,
-    `<style>${receiptHtmlStyle(cssColor(receiptTypeColor(header.transactionType)), fontFaceCss)}</style>`,
-    '</head>',
-    '<body>',
+  const style = receiptHtmlStyle(cssColor(receiptTypeColor(header.transactionType)), fontFaceCss);
+  return htmlPage(languageCode, title, style, [
     '<main class="page">',
     `<div class="toolbar"><strong>${_html(t.receiptPreview)}</strong><button onclick="window.print()">${_html(t.documentPrintNow)}</button></div>`,
     '<section class="receipt">',
@@ -69,7 +60,5 @@ export function _receiptHtml(
     `<div class="thanks">${_html(t.receiptThanks(t.documentAppName))}</div>`,
     '</section>',
     '</main>',
-    '</body>',
-    '</html>',
-  ].join('\n');
+  ]);
 }

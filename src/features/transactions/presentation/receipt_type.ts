@@ -1,3 +1,4 @@
+import { transactionTypeLabel } from '../../../core/formatters/transaction_type_label';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { AppColors } from '../../../theme/app_palette';
 import type { ArgbColor } from '../../../theme/argb_color';
@@ -18,16 +19,7 @@ export function receiptTitle(type: string, localizations: AppLocalizations): str
 
 /** The short name of a transaction type. */
 export function receiptTypeLabel(type: string, localizations: AppLocalizations): string {
-  switch (type) {
-    case 'receipt':
-      return localizations.transactionTypeReceipt;
-    case 'payment':
-      return localizations.transactionTypePayment;
-    case 'transfer':
-      return localizations.transactionTypeTransfer;
-    default:
-      return localizations.transactionTypeOther;
-  }
+  return transactionTypeLabel(localizations, type);
 }
 
 /** A type's colour, the same in every theme: only other types follow the current preset's brand. */
