@@ -12,9 +12,9 @@ import { WebShareSheet } from '../../platform/share/web_share_sheet';
 
 /**
  * The guard every hand-off runs in. The app lock sets its own (`AppLockGuard.run`) here; until then
- * a hand-off runs as it is.
+ * a hand-off runs as it is. Held in an object: a provider given a bare function would call it.
  */
-export const handOffGuardProvider = atom<HandOffGuard>(unguardedHandOff);
+export const handOffGuardProvider = atom<{ readonly run: HandOffGuard }>({ run: unguardedHandOff });
 
 /** The platform's share sheet, documents folder, printer and link opener; tests set Node ones. */
 export const outputPlatformProvider = atom<Omit<OutputPorts, 'guard'> | null>(null);
@@ -27,14 +27,14 @@ export const outputPortsProvider = atom<OutputPorts>((get) => {
     printer: new WebFramePrinter(),
     links: new WebLinkOpener(),
   };
-  return { ...platform, guard: get(handOffGuardProvider) };
+  return { ...platform, guard: get(handOffGuardProvider).run };
 });
 
 /** Where the statement PDF's fonts and logo come from; read once per source for the life of the process. */
 export const pdfAssetsProvider = atom<PdfAssets>(new WebPdfAssets());
 
 /** The @font-face rules printed and saved documents carry: the application's own, read when asked. */
-export const documentFontFacesProvider = atom<() => string>(() => () => webDocumentFontFaces());
+export const documentFontFacesProvider = atom<{ readonly css: () => string }>({ css: () => webDocumentFontFaces() });
 
 /** The chat service's click-to-chat address, a build-time setting: secure and ending in "/". */
 export const chatAddressProvider = atom<string>(chatAddressFromBuild());

@@ -2,6 +2,8 @@ import type { DocumentPrinter } from '../../core/printing/document_printer';
 
 /** How long the fonts of the document may take before it prints with what it has. */
 const fontWaitMs = 3_000;
+/** A frame that has not loaded by then (taken away by a newer print) prints nothing. */
+const loadWaitMs = 10_000;
 
 /**
  * Prints a document on its own: it is loaded into a hidden frame and that frame's own print is
@@ -20,12 +22,15 @@ export class WebFramePrinter implements DocumentPrinter {
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
     frame.style.cssText = 'position:fixed;inset-inline-end:0;bottom:0;width:0;height:0;border:0;opacity:0';
-    const loaded = new Promise<void>((resolve) => frame.addEventListener('load', () => resolve(), { once: true }));
+    const loaded = new Promise<void>((resolve) => {
+      frame.addEventListener('load', () => resolve(), { once: true });
+      setTimeout(resolve, loadWaitMs);
+    });
     frame.srcdoc = html;
     document.body.append(frame);
     await loaded;
 
-    const view = frame.contentWindow;
+    const view = frame.isConnected ? frame.contentWindow : null;
     if (view === null || typeof view.print !== 'function') {
       frame.remove();
       return false;
