@@ -255,7 +255,7 @@ test.describe('chat links', () => {
     const url = new URL(popup.url());
     expect(url.origin + url.pathname).toBe('https://chat.test/9647701234567');
     expect(url.searchParams.get('text')).toBe('رصيدك 1,500 IQD & شكراً');
-    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    expect(await popup.evaluate(() => window.opener === null)).toBe(true);
   });
 
   test('a phone without digits opens nothing and says there is no number', async ({ page }) => {

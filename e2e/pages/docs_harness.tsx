@@ -107,7 +107,7 @@ function receipt(): Parameters<typeof _receiptHtml>[0] {
 }
 
 /** Joins nothing: a zero-width non-joiner between letters shows each in its isolated form. */
-const unjoin = (text: string) => [...text].join('\u200c');
+const unjoin = (text: string) => Array.from(text).join('\u200c');
 
 /** A small receipt-like view in Arabic and Central Kurdish, set in Cairo bold, which the page uses nowhere else. */
 function ReceiptPreview({ unjoined }: { readonly unjoined: boolean }) {

@@ -32,14 +32,17 @@ class CaptureBoundary extends Component<{
 function OffscreenFrame({ view, onDone }: { readonly view: ReactNode; readonly onDone: (outcome: Outcome) => void }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let cancelled = false;
+    const run = { cancelled: false };
     void (async () => {
       // Two frames, so that the view is laid out and painted before it is drawn into the image.
       await nextFrame();
       await nextFrame();
-      if (cancelled) return;
+      if (run.cancelled) return;
       const element = box.current;
-      if (element === null) return onDone({ bytes: null });
+      if (element === null) {
+        onDone({ bytes: null });
+        return;
+      }
       try {
         onDone({ bytes: await captureElementPng(element, capturePixelRatio) });
       } catch (failure) {
@@ -47,7 +50,7 @@ function OffscreenFrame({ view, onDone }: { readonly view: ReactNode; readonly o
       }
     })();
     return () => {
-      cancelled = true;
+      run.cancelled = true;
     };
   }, [onDone]);
   return (

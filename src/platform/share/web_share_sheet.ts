@@ -15,7 +15,8 @@ export class WebShareSheet implements ShareSheet {
     copy.set(file.bytes);
     const data: ShareData = { files: [new File([copy], file.name, { type: file.mimeType })] };
     if (subject !== undefined) data.title = subject;
-    if (typeof navigator.share === 'function' && navigator.canShare?.(data) === true) {
+    // Older browsers have a share sheet without `canShare`, and with it no way to share files.
+    if (typeof navigator.share === 'function' && 'canShare' in navigator && navigator.canShare(data)) {
       const outcome = await this.#share(data);
       if (outcome !== 'refused') return outcome;
     }
@@ -26,7 +27,8 @@ export class WebShareSheet implements ShareSheet {
   async shareText(text: string, subject?: string): Promise<ShareOutcome> {
     const data: ShareData = { text };
     if (subject !== undefined) data.title = subject;
-    if (typeof navigator.share !== 'function' || navigator.canShare?.(data) === false) return 'unavailable';
+    if (typeof navigator.share !== 'function' || ('canShare' in navigator && !navigator.canShare(data)))
+      return 'unavailable';
     const outcome = await this.#share(data);
     return outcome === 'refused' ? 'unavailable' : outcome;
   }

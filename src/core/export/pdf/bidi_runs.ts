@@ -48,7 +48,7 @@ export function visualRuns(text: string, baseDirection: 'rtl' | 'ltr'): BidiRun[
     .map((run) => {
       const rtl = run.level % 2 === 1;
       const plain = run.text.replace(directionalMarks, '');
-      const mirrored = rtl ? [...plain].map((char) => bidi.getMirroredCharacter(char) ?? char).join('') : plain;
+      const mirrored = rtl ? Array.from(plain, (char) => bidi.getMirroredCharacter(char) ?? char).join('') : plain;
       return { text: mirrored, rtl };
     })
     .filter((run) => run.text !== '');

@@ -11,13 +11,18 @@ import { pdfFaces, PdfFontSet, type PdfWeight } from './pdf_font_set';
 const fonts = new PdfFontSet(await new NodePdfAssets().load());
 const arabicScript = /[\u0600-\u06ff]/;
 
+function textsOf(group: object): string[] {
+  const values: unknown[] = Object.values(group);
+  return values.filter((value): value is string => typeof value === 'string');
+}
+
 /** Every text a statement PDF can print in a language: its labels, row descriptions and amounts. */
 function statementTexts(language: (typeof SupportedLocales.all)[number]): string[] {
   const t = lookupAppLocalizations(language);
   return [
-    ...Object.values(statementDocumentTexts[language]),
-    ...Object.values(transactionTypeTexts[language]),
-    ...Object.values(documentTexts[language]),
+    ...textsOf(statementDocumentTexts[language]),
+    ...textsOf(transactionTypeTexts[language]),
+    ...textsOf(documentTexts[language]),
     t.systemStartingBalance,
     t.systemOpeningBalance,
     '-1,234,567.89 IQD',
@@ -37,7 +42,7 @@ describe('the statement PDF fonts', () => {
     for (const text of statementTexts(language)) {
       for (const run of visualRuns(text, SupportedLocales.isRTL(language) ? 'rtl' : 'ltr')) {
         // Joined letters must come from one face, so an Arabic-script run needs a face for all of it.
-        const pieces = arabicScript.test(run.text) ? [run.text] : [...run.text];
+        const pieces = arabicScript.test(run.text) ? [run.text] : Array.from(run.text);
         for (const piece of pieces) {
           if (!pdfFaces.some((face) => fonts.covers(face, weight, piece))) missing.push(`${piece} in "${text}"`);
         }

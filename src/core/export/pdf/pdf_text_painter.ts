@@ -33,7 +33,8 @@ const asWholeRun = { features: ['kern' as const], lineBreak: false };
 /** Left-to-right pieces keep the writer's own word-by-word layout, cached per word. */
 const byWord = { lineBreak: false };
 
-const reversed = (text: string) => [...text].reverse().join('');
+/** By code point: the runs reversed here hold digits and neutral signs, never combining marks. */
+const reversed = (text: string) => Array.from(text).reverse().join('');
 
 /**
  * Draws single lines of mixed right-to-left and left-to-right text with the document's faces: the
