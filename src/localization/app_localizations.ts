@@ -1,5 +1,6 @@
 import type { SupportedLanguageCode } from './supported_locales';
 import type { AccountImportTexts } from './texts/account_import_texts';
+import type { IdentityTexts } from './texts/identity_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
@@ -25,7 +26,8 @@ export interface AppLocalizations
     ThemePresetTexts,
     ShellTexts,
     RoutePlaceholderTexts,
-    AccountImportTexts {
+    AccountImportTexts,
+    IdentityTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

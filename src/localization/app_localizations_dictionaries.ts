@@ -1,6 +1,7 @@
 import type { AppLocalizations } from './app_localizations';
 import type { SupportedLanguageCode } from './supported_locales';
 import { accountImportTexts } from './texts/account_import_texts';
+import { identityTexts } from './texts/identity_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
@@ -19,6 +20,7 @@ export const textGroups = [
   accountImportTexts,
   shellTexts,
   routePlaceholderTexts,
+  identityTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -32,6 +34,7 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...accountImportTexts[languageCode],
     ...shellTexts[languageCode],
     ...routePlaceholderTexts[languageCode],
+    ...identityTexts[languageCode],
   });
 }
 
