@@ -21,19 +21,20 @@ export function isAuthClientFailure(error: unknown): error is Error {
 
 /**
  * The code of an error answer, first matching rule. Codes come first, then the message's words,
- * because older servers answer without a code. A 429 is a rate limit whatever its code says.
+ * because older servers answer without a code.
  */
 export function mapAuthCode(error: AuthApiFailure): AppErrorCode {
   const code = (error.code ?? '').toLowerCase();
   const message = error.message.toLowerCase();
   console.warn(`[Auth] code=${code} | msg=${error.message}`);
+  // Refused for too many attempts: whatever else the answer says, only waiting helps.
+  if (error.status === 429) return 'rate_limit_exceeded';
   if (code === 'invalid_credentials' || code === 'invalid_login_credentials') return 'invalid_credentials';
   if (message.includes('invalid login credentials') || message.includes('invalid email or password')) {
     return 'invalid_credentials';
   }
   if (code === 'email_not_confirmed' || message.includes('email not confirmed')) return 'email_not_confirmed';
   if (
-    error.status === 429 ||
     code === 'over_email_send_rate_limit' ||
     code === 'over_sms_send_rate_limit' ||
     code === 'over_request_rate_limit' ||
