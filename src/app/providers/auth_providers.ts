@@ -38,11 +38,16 @@ export const sessionCacheServiceProvider = atom(
   (get) => new SessionCacheService(get(secureStorageProvider), get(biometricServiceProvider)),
 );
 
+/** A sync run, as the sign-out starts it. */
+export interface SignOutSync {
+  run(): Promise<unknown>;
+}
+
 /**
  * The sync a sign-out runs first (one run of the sync status controller once there is one); null
- * runs none.
+ * runs none. An object, not a bare function: a settable provider takes a function for an updater.
  */
-export const signOutSyncProvider = atom<(() => Promise<unknown>) | null>(null);
+export const signOutSyncProvider = atom<SignOutSync | null>(null);
 
 /** The last state of the current controller, written each time that controller's state changes. */
 const authStateCell = atom<{ readonly controller: AuthController; readonly state: AuthState } | null>(null);
@@ -68,7 +73,7 @@ export const authControllerProvider = atom<AuthController, [AuthController], und
       offlineSession: get(offlineSessionServiceProvider),
       sessionCache: get(sessionCacheServiceProvider),
       onSignedIn: (user) => reconciler().claim(user.id, user.email ?? null),
-      ...(sync === null ? {} : { beforeSignOut: () => withTimeLimit(sync(), signOutSyncLimitMs, 'sign-out sync') }),
+      ...(sync === null ? {} : { beforeSignOut: () => withTimeLimit(sync.run(), signOutSyncLimitMs, 'sign-out sync') }),
       // Without a backend nothing is ever uploaded, and the preview's ledger is never wiped.
       ...(backed ? { pendingChanges: (userId: string) => reconciler().pendingChangesOf(userId) } : {}),
       onAccountDeleted: (userId) => reconciler().forgetOwner(userId),
