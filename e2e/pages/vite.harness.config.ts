@@ -31,6 +31,7 @@ export default mergeConfig(
           accountImport: fromRoot('e2e/pages/account_import.html'),
           shell: fromRoot('e2e/pages/shell.html'),
           ocr: fromRoot('e2e/pages/ocr.html'),
+          identity: fromRoot('e2e/pages/identity.html'),
         },
       },
     },
