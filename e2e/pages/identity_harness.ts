@@ -1,4 +1,4 @@
-// Test page: exposes the biometric credential cache over WebAuthn, the guarded file picker and the
+// Test page: exposes the biometric credential cache over WebAuthn, the file picker as a guarded hand-off and the
 // page lifecycle to Playwright as `window.brivoIdentity`. Built only by vite.harness.config.ts.
 import { SessionCacheService, sessionCacheEntries } from '../../src/core/auth/session_cache_service';
 import type { AppLifecycleState } from '../../src/core/lifecycle/app_lifecycle';
@@ -32,11 +32,11 @@ const identity = {
     for (const key of Object.values(sessionCacheEntries)) entries[key] = await storage.read(key);
     return entries;
   },
-  /** Starts a pick; `pickResult` waits for it. */
+  /** Starts a pick as the app runs one, a guarded hand-off; `pickResult` waits for it. */
   startPick(): void {
-    picking = picker
-      .pickFile('.txt,text/plain')
-      .then(async (file) => (file === null ? null : { name: file.name, text: new TextDecoder().decode(file.bytes) }));
+    picking = AppLockGuard.run(() => picker.pickFile({ extensions: ['txt'] })).then(async (file) =>
+      file === null ? null : { name: file.name, text: new TextDecoder().decode(await file.readBytes()) },
+    );
   },
   pickResult: () => picking,
   guardBusy: () => AppLockGuard.busy,

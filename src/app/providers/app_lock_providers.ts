@@ -5,7 +5,7 @@ import { defaultAppLockMode, type AppLockMode } from '../../core/security/app_lo
 import { AppLockModeController } from '../../core/security/app_lock_mode_controller';
 import { AppLockService } from '../../core/security/app_lock_service';
 import { WebAppLifecycle } from '../../platform/lifecycle/web_app_lifecycle';
-import { preferencesProvider } from '../../platform/preferences/preferences_provider';
+import { preferencesProvider } from './preferences_provider';
 import { authControllerProvider, authStateProvider } from './auth_providers';
 import type { ProviderContainer } from './provider_container';
 

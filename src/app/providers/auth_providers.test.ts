@@ -17,7 +17,7 @@ import { NetworkControl } from '../../data/remote/testing/network_control';
 import { PreviewAuthRepository } from '../../data/repositories/preview_auth_repository';
 import { SoftwareAuthenticator } from '../../platform/biometrics/software_authenticator';
 import { InMemoryPreferences } from '../../platform/preferences/in_memory_preferences';
-import { preferencesProvider } from '../../platform/preferences/preferences_provider';
+import { preferencesProvider } from './preferences_provider';
 import { NodeFileSecureStorage } from '../../platform/secure_storage/node_file_secure_storage';
 import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
 import {

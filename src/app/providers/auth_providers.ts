@@ -10,8 +10,8 @@ import { AuthController } from '../../features/auth/controllers/auth_controller'
 import type { AuthState } from '../../features/auth/controllers/auth_state';
 import { currentUserDisplayName } from '../../features/auth/controllers/current_user_display_name';
 import { WebAuthnAuthenticator } from '../../platform/biometrics/web_authn_authenticator';
-import { preferencesProvider } from '../../platform/preferences/preferences_provider';
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import { preferencesProvider } from './preferences_provider';
+import type { SecureStorage } from '../../core/security/secure_storage';
 import { WebSecureStorage } from '../../platform/secure_storage/web_secure_storage';
 import { authBackendProvider, authRepositoryProvider } from './backend_providers';
 import { containerScopeProvider, requireScope, type ContainerScope } from './provider_container';

@@ -9,7 +9,7 @@ import type { BackendClientStart } from './backend_providers';
  */
 export function startBackend(
   settings: BackendSettings,
-  storage: SessionStorage | undefined = globalThis.localStorage,
+  storage: SessionStorage | undefined = browserStorage(),
 ): BackendClientStart {
   if (!isBackendConfigured(settings)) return { state: 'not_started' };
   try {
@@ -17,5 +17,14 @@ export function startBackend(
     return { state: 'started', client: startBackendClient(settings, { storage }) };
   } catch (error) {
     return { state: 'failed', error };
+  }
+}
+
+/** The page's local storage; none outside a browser, or where the browser refuses it. */
+function browserStorage(): SessionStorage | undefined {
+  try {
+    return typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
   }
 }

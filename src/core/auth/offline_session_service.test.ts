@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthUser } from '../../domain/entities/auth_user';
 import { NodeFileSecureStorage } from '../../platform/secure_storage/node_file_secure_storage';
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../../core/security/secure_storage';
 import { offlineVerifierIterations } from './offline_credential';
 import { offlineCredentialEntry, OfflineSessionService } from './offline_session_service';
 

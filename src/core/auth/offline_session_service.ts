@@ -1,5 +1,5 @@
 import type { AuthUser } from '../../domain/entities/auth_user';
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../../core/security/secure_storage';
 import { withTimeLimit } from '../async/with_time_limit';
 import { FifoMutex } from '../database/fifo_mutex';
 import { constantTimeEquals } from '../security/constant_time_equals';

@@ -8,9 +8,16 @@ export const PasswordValidator = {
    */
   validate(value: string | null | undefined, texts: AppLocalizations): string | null {
     if (value === null || value === undefined || value === '') return texts.fieldRequired;
-    if ([...value].length < 8) return texts.passwordTooShort;
+    if (codePoints(value) < 8) return texts.passwordTooShort;
     if (!/[A-Za-z]/.test(value)) return texts.passwordNeedsLetter;
     if (!/[0-9]/.test(value)) return texts.passwordNeedsDigit;
     return null;
   },
 } as const;
+
+/** Characters as the user typed them: an emoji counts once, not as its two UTF-16 halves. */
+function codePoints(value: string): number {
+  let count = 0;
+  for (const _character of value) count += 1;
+  return count;
+}

@@ -95,9 +95,8 @@ describe('SessionCacheService with biometric sign-in', () => {
     expect(await service.saveCredentials('ali', password, reason)).toBe(true);
     expect(await service.wasBiometricDeclined()).toBe(false);
     await service.clearAll();
-    expect(JSON.parse(await readFile(join(directory, 'secure.json'), 'utf8'))).toEqual({
-      biometric_credential: expect.any(String),
-    });
+    const left = JSON.parse(await readFile(join(directory, 'secure.json'), 'utf8')) as Record<string, string>;
+    expect(Object.keys(left)).toEqual(['biometric_credential']);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../../core/security/secure_storage';
 import { base64ToBytes, bytesToBase64 } from '../security/base64';
 import type { BiometricService } from '../security/biometric_service';
 import {

@@ -30,10 +30,8 @@ export function usernameEmailDomainFromBuild(): string {
 export function resetLinkFromBuild(): string {
   const built = buildSetting('BRIVO_RESET_LINK');
   if (built !== '') return built;
-  const origin = globalThis.location?.origin;
-  return origin !== undefined && origin.startsWith('https://')
-    ? `${origin}/reset-password`
-    : 'brivocash://reset-password';
+  const origin = typeof location === 'undefined' ? '' : location.origin;
+  return origin.startsWith('https://') ? `${origin}/reset-password` : 'brivocash://reset-password';
 }
 
 function buildSetting(name: string): string {

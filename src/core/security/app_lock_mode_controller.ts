@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Preferences } from '../../core/preferences/preferences';
 import { StateHolder } from '../state/state_holder';
 import { AppLockMode, defaultAppLockMode } from './app_lock_mode';
 

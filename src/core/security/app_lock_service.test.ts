@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferences } from '../../platform/preferences/in_memory_preferences';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Preferences } from '../../core/preferences/preferences';
 import { AppLockGuard } from './app_lock_guard';
 import { AppLockMode, appLockModes, type AppLockMode as Mode } from './app_lock_mode';
 import { AppLockModeController } from './app_lock_mode_controller';

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Preferences } from '../../core/preferences/preferences';
 import { AppLockGuard } from './app_lock_guard';
 import { AppLockMode } from './app_lock_mode';
 

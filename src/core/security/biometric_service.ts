@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secure_storage/secure_storage';
+import type { SecureStorage } from '../../core/security/secure_storage';
 import { AppLockGuard } from './app_lock_guard';
 import type { PlatformAuthenticator, RegisteredCredential } from './platform_authenticator';
 

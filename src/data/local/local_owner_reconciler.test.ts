@@ -3,7 +3,7 @@ import type { DatabaseSession } from '../../core/database/database_session';
 import { newId } from '../../domain/entities/identifiers';
 import { TransactionFactory } from '../../domain/services/transaction_factory';
 import { InMemoryPreferences } from '../../platform/preferences/in_memory_preferences';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Preferences } from '../../core/preferences/preferences';
 import { AccountDao } from './dao/account_dao';
 import { TransactionDao } from './dao/transaction_dao';
 import { localLedgerOwnerKey, LocalOwnerReconciler } from './local_owner_reconciler';
@@ -143,7 +143,7 @@ async function ownersByTable(): Promise<Record<string, string[]>> {
 }
 
 async function count(sql: string): Promise<number> {
-  return Number((await db.get<{ n: number }>(sql))?.n ?? -1);
+  return (await db.get<{ n: number }>(sql))?.n ?? -1;
 }
 
 function everyTable(owners: string[]): Record<string, string[]> {

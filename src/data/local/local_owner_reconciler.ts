@@ -3,7 +3,7 @@ import type { DatabaseSession } from '../../core/database/database_session';
 import { where } from '../../core/database/table_statements';
 import { previewUserId } from '../../domain/entities/auth_user';
 import { newId } from '../../domain/entities/identifiers';
-import type { Preferences } from '../../platform/preferences/preferences';
+import type { Preferences } from '../../core/preferences/preferences';
 import { savePayloadJson } from './dao/outbox_payload';
 import { accountsTable } from './tables/accounts_table';
 import { syncOutboxTable } from './tables/sync_outbox_table';
@@ -131,7 +131,7 @@ export class LocalOwnerReconciler {
         "(SELECT COUNT(*) FROM accounts WHERE owner_user_id = ?1 AND sync_status <> 'synced') AS n",
       [userId],
     );
-    return Number(row?.n ?? 0);
+    return row?.n ?? 0;
   }
 
   /** Deletes, in one transaction, the rows of the owners `<>` (all but) or `=` (only) the user. */

@@ -4,7 +4,7 @@ import { timedFetch } from './timed_fetch';
 /** A server that accepts the request and never answers, until the request is aborted. */
 const silent: typeof fetch = (_input, init) =>
   new Promise((_resolve, reject) => {
-    init?.signal?.addEventListener('abort', () => reject(init.signal?.reason), { once: true });
+    init?.signal?.addEventListener('abort', () => reject(asError(init.signal?.reason)), { once: true });
   });
 
 afterEach(() => vi.useRealTimers());
@@ -25,3 +25,7 @@ describe('timedFetch', () => {
     await expect(request).rejects.toThrow('left the screen');
   });
 });
+
+function asError(reason: unknown): Error {
+  return reason instanceof Error ? reason : new Error(String(reason));
+}

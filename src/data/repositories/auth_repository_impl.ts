@@ -76,7 +76,7 @@ export class AuthRepositoryImpl implements AuthRepository {
         'password sign-in',
       );
       if (error !== null) throw error;
-      return data.user ?? null;
+      return data.user;
     } catch (error) {
       throw classify(error);
     }

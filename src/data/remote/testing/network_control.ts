@@ -35,7 +35,7 @@ export class NetworkControl {
       case 'hung':
         return new Promise<Response>((_resolve, reject) => {
           const signal = init?.signal;
-          signal?.addEventListener('abort', () => reject(signal.reason), { once: true });
+          signal?.addEventListener('abort', () => reject(asError(signal.reason)), { once: true });
         });
       case 'up':
         break;
@@ -77,4 +77,8 @@ export function authErrorAnswer(status: number, code: string, message: string): 
 /** Whether the request goes to the path (and, when given, carries the query text). */
 export function isRequestTo(request: Request, path: string): boolean {
   return new URL(request.url).pathname === path;
+}
+
+function asError(reason: unknown): Error {
+  return reason instanceof Error ? reason : new Error(String(reason));
 }

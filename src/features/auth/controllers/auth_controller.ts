@@ -240,13 +240,14 @@ export class AuthController extends StateHolder<AuthState> {
     const epoch = this.#epoch;
     let user = this.#repository.currentUser ?? (await this.#repository.restoreSession());
     let offline = false;
-    if (user === null && this.state.user === null) {
+    if (user === null && this.#nobodySignedIn()) {
       user = await this.#offline.restoreActiveSession();
       offline = user !== null;
     }
-    if (user !== null && this.state.user === null && epoch === this.#epoch) {
+    if (user !== null && this.#nobodySignedIn() && epoch === this.#epoch) {
       await this.#claim(user);
-      if (this.state.user === null && epoch === this.#epoch) {
+      // A sign-in, or an event, may have brought someone in meanwhile: that one stays.
+      if (this.#nobodySignedIn() && epoch === this.#epoch) {
         this.setState(this.state.copyWith({ ...this.#keptError(), user, isOfflineSession: offline, isReady: true }));
       }
     }
@@ -313,6 +314,11 @@ export class AuthController extends StateHolder<AuthState> {
     } catch {
       // A sync that fails or runs out of time does not keep the user signed in.
     }
+  }
+
+  /** Read afresh each time: the state changes while a restore awaits. */
+  #nobodySignedIn(): boolean {
+    return this.state.user === null;
   }
 
   /** For background changes: they keep the error on screen instead of clearing it. */

@@ -17,6 +17,8 @@ export function currentUserDisplayName(user: AuthUser | null): string {
   return at === -1 ? email : email.slice(0, at);
 }
 
+/** Metadata written as text (or as a number by another client); anything else shows nothing. */
 function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value).trim();
+  if (typeof value === 'string') return value.trim();
+  return typeof value === 'number' ? String(value) : '';
 }
