@@ -227,19 +227,42 @@ describe('AuthRepositoryImpl registration', () => {
     });
   });
 
-  it.each([
-    ['another sign-up took the name meanwhile', true, 'username_already_taken'],
-    ['the name is still free', false, 'unknown'],
-  ])('reads a failed sign-up after a passed check as a taken name only when %s', async (_case, raced, code) => {
+  it('lets one of two simultaneous sign-ups with one user name through, in any letters, and tells the other the name is taken', async () => {
+    const name = newUser().username;
+    const devices = [device(), device()];
+    // Both registration checks answer before either sign-up goes on, so both pass: the race is the backend's.
+    let arrived = 0;
+    let release: () => void = () => undefined;
+    const bothChecked = new Promise<void>((resolve) => (release = resolve));
+    for (const each of devices) {
+      each.network.intercept = async (request) => {
+        if (!isRequestTo(request, '/auth/v1/signup')) return null;
+        arrived += 1;
+        if (arrived === devices.length) release();
+        await bothChecked;
+        return null;
+      };
+    }
+    const outcomes = await Promise.all(
+      devices.map((each, index) => {
+        const user = newUser();
+        const typed = index === 0 ? name : name.toUpperCase();
+        return failure(each.repository.signUp(user.email, user.password, 'T', null, typed));
+      }),
+    );
+    expect(outcomes.sort()).toEqual(['succeeded', 'username_already_taken']);
+  });
+
+  it('reads a failed sign-up whose name is still free as an unknown failure, not a taken name', async () => {
     const user = newUser();
-    const loser = device();
-    loser.network.intercept = async (request) => {
-      if (!isRequestTo(request, '/auth/v1/signup')) return null;
-      if (raced) await registered({ ...newUser(), username: user.username });
-      // What a hosted backend answers when the user-name row of the new user cannot be written.
-      return authErrorAnswer(500, 'unexpected_failure', 'Database error saving new user');
-    };
-    expect(await failure(loser.repository.signUp(user.email, user.password, 'T', null, user.username))).toBe(code);
+    const unlucky = device();
+    unlucky.network.intercept = (request) =>
+      isRequestTo(request, '/auth/v1/signup')
+        ? authErrorAnswer(500, 'unexpected_failure', 'Database error saving new user')
+        : null;
+    expect(await failure(unlucky.repository.signUp(user.email, user.password, 'T', null, user.username))).toBe(
+      'unknown',
+    );
   });
 });
 
@@ -278,6 +301,36 @@ describe('AuthRepositoryImpl recovery, password and account', () => {
     expect(await failure(recovering.repository.verifyRecoveryCode('a@example.com', '123456'))).toBe(
       'rate_limit_exceeded',
     );
+  });
+
+  it('is refused for a while after too many wrong recovery codes, the right one included, and lets it in later', async () => {
+    const user = await registered();
+    const recovering = device();
+    await recovering.repository.resetPassword(user.email);
+    const code = /recovery code is (\d{6})/.exec(await test.lastMail(user.email))?.[1] ?? '';
+    const wrong = code === '000000' ? '111111' : '000000';
+    const answers: string[] = [];
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      answers.push(await failure(recovering.repository.verifyRecoveryCode(user.email, wrong)));
+    }
+    expect(answers).toEqual(Array<string>(5).fill('invalid_recovery_code'));
+    expect(await failure(recovering.repository.verifyRecoveryCode(user.email, code))).toBe('rate_limit_exceeded');
+
+    test.advanceClock(300);
+    expect(await failure(recovering.repository.verifyRecoveryCode(user.email, code))).toBe('succeeded');
+  });
+
+  it('is refused for a while after too many wrong passwords, and signs in once the limit has passed', async () => {
+    const user = await registered();
+    const guessing = device();
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect(await failure(guessing.repository.signIn(user.email, `wrong-pass-${attempt}`))).toBe(
+        'invalid_credentials',
+      );
+    }
+    expect(await failure(guessing.repository.signIn(user.email, user.password))).toBe('rate_limit_exceeded');
+    test.advanceClock(300);
+    expect(await failure(guessing.repository.signIn(user.email, user.password))).toBe('succeeded');
   });
 
   it('deletes the account and its rows, then signs out', async () => {
