@@ -9,7 +9,7 @@ import {
 } from '../../../backend-local/test_support/test_backend';
 import { AppException } from '../../core/errors/app_exception';
 import type { AuthChange } from '../../domain/repositories/auth_repository';
-import { authErrorAnswer, isRequestTo, NetworkControl } from '../remote/testing/network_control';
+import { authErrorAnswer, isRequestTo, NetworkControl, userWithoutSession } from '../remote/testing/network_control';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const domain = 'users.brivo.test';
@@ -168,17 +168,7 @@ describe('AuthRepositoryImpl registration', () => {
     const user = newUser();
     const signingUp = device();
     signingUp.network.intercept = (request) =>
-      isRequestTo(request, '/auth/v1/signup')
-        ? Response.json({
-            id: 'x',
-            aud: 'authenticated',
-            email: user.email,
-            identities: [],
-            user_metadata: {},
-            app_metadata: {},
-            created_at: '',
-          })
-        : null;
+      isRequestTo(request, '/auth/v1/signup') ? userWithoutSession(user.email, []) : null;
     expect(await failure(signingUp.repository.signUp(user.email, user.password, 'T', null, user.username))).toBe(
       'email_already_registered',
     );
@@ -188,17 +178,7 @@ describe('AuthRepositoryImpl registration', () => {
     const user = newUser();
     const signingUp = device();
     signingUp.network.intercept = (request) =>
-      isRequestTo(request, '/auth/v1/signup')
-        ? Response.json({
-            id: 'x',
-            aud: 'authenticated',
-            email: user.email,
-            identities: [{ id: 'x' }],
-            user_metadata: {},
-            app_metadata: {},
-            created_at: '',
-          })
-        : null;
+      isRequestTo(request, '/auth/v1/signup') ? userWithoutSession(user.email, [{ id: 'unconfirmed' }]) : null;
     expect(await failure(signingUp.repository.signUp(user.email, user.password, 'T', null, user.username))).toBe(
       'email_not_confirmed',
     );

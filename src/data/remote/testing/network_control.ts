@@ -82,3 +82,16 @@ export function isRequestTo(request: Request, path: string): boolean {
 function asError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
 }
+
+/** A sign-up answer that carries the new user and no session, as with e-mail confirmation on. */
+export function userWithoutSession(email: string, identities: readonly unknown[]): Response {
+  return Response.json({
+    id: 'unconfirmed',
+    aud: 'authenticated',
+    email,
+    identities,
+    user_metadata: {},
+    app_metadata: {},
+    created_at: '2026-01-01T00:00:00Z',
+  });
+}

@@ -16,7 +16,12 @@ import { SessionCacheService } from '../../../core/auth/session_cache_service';
 import { BiometricService } from '../../../core/security/biometric_service';
 import { AuthRepositoryImpl } from '../../../data/repositories/auth_repository_impl';
 import { UnavailableAuthRepository } from '../../../data/repositories/unavailable_auth_repository';
-import { authErrorAnswer, isRequestTo, NetworkControl } from '../../../data/remote/testing/network_control';
+import {
+  authErrorAnswer,
+  isRequestTo,
+  NetworkControl,
+  userWithoutSession,
+} from '../../../data/remote/testing/network_control';
 import type { AuthUser } from '../../../domain/entities/auth_user';
 import type { AuthRepository } from '../../../domain/repositories/auth_repository';
 import { SoftwareAuthenticator } from '../../../platform/biometrics/software_authenticator';
@@ -252,17 +257,7 @@ describe('AuthController registration', () => {
     const user = newUser();
     const phone = new Device();
     phone.network.intercept = (request) =>
-      isRequestTo(request, '/auth/v1/signup')
-        ? Response.json({
-            id: 'u',
-            aud: 'authenticated',
-            email: user.email,
-            identities: [{ id: 'u' }],
-            user_metadata: {},
-            app_metadata: {},
-            created_at: '',
-          })
-        : null;
+      isRequestTo(request, '/auth/v1/signup') ? userWithoutSession(user.email, [{ id: 'unconfirmed' }]) : null;
     const controller = phone.start();
     await controller.signUp(user.email, user.password, 'Ali', null, user.username);
     expect(controller.state).toMatchObject({ user: null, authSuccess: false, errorMessage: 'email_not_confirmed' });

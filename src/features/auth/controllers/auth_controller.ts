@@ -79,10 +79,7 @@ export class AuthController extends StateHolder<AuthState> {
         this.setState(this.state.copyWith({ isLoading: false, errorMessage: 'Login failed.' }));
         return;
       }
-      if (user.email !== undefined && user.email !== '') await this.#cache.saveIdentifier(user.email);
-      await this.#offline.remember(user.email ? [identifier, user.email] : [identifier], password, user);
-      await this.#claim(user);
-      this.setState(this.state.copyWith({ isLoading: false, user, authSuccess: true, isOfflineSession: false }));
+      await this.#admitOnline(user, [identifier, user.email ?? ''], password);
     } catch (error) {
       if (isBackendUnreachable(error)) await this.#signInOffline(identifier, password);
       else this.setState(this.state.copyWith({ isLoading: false, errorMessage: errorText(error) }));
@@ -107,10 +104,7 @@ export class AuthController extends StateHolder<AuthState> {
         this.setState(this.state.copyWith({ isLoading: false, errorMessage: 'Registration failed.' }));
         return;
       }
-      if (user.email !== undefined && user.email !== '') await this.#cache.saveIdentifier(user.email);
-      await this.#offline.remember([email, username], password, user);
-      await this.#claim(user);
-      this.setState(this.state.copyWith({ isLoading: false, user, authSuccess: true, isOfflineSession: false }));
+      await this.#admitOnline(user, [email, username], password);
     } catch (error) {
       // No offline fall-back: an account that the backend never made cannot be signed in to.
       this.setState(this.state.copyWith({ isLoading: false, errorMessage: errorText(error) }));
@@ -274,6 +268,18 @@ export class AuthController extends StateHolder<AuthState> {
         ...(change.passwordRecovery ? { passwordRecoveryMode: true } : {}),
       }),
     );
+  }
+
+  /**
+   * A user the backend just let in: the address becomes the last identifier, the offline
+   * credential is renewed, the ledger claimed, and only then is the user named. The first three
+   * absorb their own failures, so the sign-in stands whatever they meet.
+   */
+  async #admitOnline(user: AuthUser, identifiers: readonly string[], password: string): Promise<void> {
+    if (user.email !== undefined && user.email !== '') await this.#cache.saveIdentifier(user.email);
+    await this.#offline.remember(identifiers, password, user);
+    await this.#claim(user);
+    this.setState(this.state.copyWith({ isLoading: false, user, authSuccess: true, isOfflineSession: false }));
   }
 
   async #signInOffline(identifier: string, password: string): Promise<void> {
