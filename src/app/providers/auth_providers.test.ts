@@ -36,7 +36,9 @@ import {
   supabaseClientProvider,
   type BackendClientStart,
 } from './backend_providers';
+import { routerAuthInputsProvider } from '../../router/router_inputs';
 import { overrideWith, ProviderContainer, type Override } from './provider_container';
+import { feedRouterFromAuth } from './router_auth_feed';
 import { connectionPlatformProvider, databaseProvider } from './providers';
 
 let test: TestBackend;
@@ -201,5 +203,26 @@ describe('authControllerProvider hooks', () => {
     await controller.deleteAccount();
     expect(controller.state.user).toBeNull();
     expect(await c.read(databaseProvider).all('SELECT id FROM accounts')).toEqual([]);
+  });
+});
+
+describe('feedRouterFromAuth', () => {
+  it('tells the router who is signed in and when a recovery is under way', async () => {
+    const user = newUser();
+    const c = container(configured, started(new NetworkControl(test)));
+    const stop = feedRouterFromAuth(c.store);
+    expect(c.read(routerAuthInputsProvider)).toEqual({ signedIn: false, passwordRecovery: false });
+
+    const controller = c.read(authControllerProvider);
+    await controller.signUp(user.email, user.password, 'Ali', null, user.username);
+    expect(c.read(routerAuthInputsProvider)).toEqual({ signedIn: true, passwordRecovery: false });
+    await controller.signOut();
+    await controller.resetPassword(user.email);
+    const code = /recovery code is (\d{6})/.exec(await test.lastMail(user.email))?.[1] ?? '';
+    await controller.verifyRecoveryCode(user.email, code);
+    expect(c.read(routerAuthInputsProvider)).toEqual({ signedIn: true, passwordRecovery: true });
+    await controller.updatePassword('brand new 2');
+    expect(c.read(routerAuthInputsProvider)).toEqual({ signedIn: true, passwordRecovery: false });
+    stop();
   });
 });
