@@ -65,9 +65,10 @@ export default defineConfig({
       },
     ],
   },
-  // The backend address and publishable key are build-time settings read through import.meta.env.
+  // The backend address, its publishable key, the user-name e-mail domain and the reset link are
+  // build-time settings read through import.meta.env.
   // Named one by one: a bare "SUPABASE_" prefix would also ship any other SUPABASE_* secret to the browser.
-  envPrefix: ['VITE_', 'SUPABASE_URL', 'SUPABASE_ANON_KEY'],
+  envPrefix: ['VITE_', 'SUPABASE_URL', 'SUPABASE_ANON_KEY', 'BRIVO_USERNAME_EMAIL_DOMAIN', 'BRIVO_RESET_LINK'],
   // The SQLite engine ships its own wasm loader; pre-bundling breaks its URL resolution.
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
   worker: { format: 'es' },

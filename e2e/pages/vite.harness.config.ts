@@ -32,6 +32,7 @@ export default mergeConfig(
           shell: fromRoot('e2e/pages/shell.html'),
           ocr: fromRoot('e2e/pages/ocr.html'),
           docs: fromRoot('e2e/pages/docs.html'),
+          identity: fromRoot('e2e/pages/identity.html'),
         },
       },
     },

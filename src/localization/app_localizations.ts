@@ -1,6 +1,7 @@
 import type { SupportedLanguageCode } from './supported_locales';
 import type { AccountImportTexts } from './texts/account_import_texts';
 import type { DocumentTexts } from './texts/document_texts';
+import type { IdentityTexts } from './texts/identity_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
@@ -33,7 +34,8 @@ export interface AppLocalizations
     DocumentTexts,
     TransactionTypeTexts,
     StatementDocumentTexts,
-    ReceiptTexts {
+    ReceiptTexts,
+    IdentityTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

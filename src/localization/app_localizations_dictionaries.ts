@@ -2,6 +2,7 @@ import type { AppLocalizations } from './app_localizations';
 import type { SupportedLanguageCode } from './supported_locales';
 import { accountImportTexts } from './texts/account_import_texts';
 import { documentTexts } from './texts/document_texts';
+import { identityTexts } from './texts/identity_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
@@ -27,6 +28,7 @@ export const textGroups = [
   transactionTypeTexts,
   statementDocumentTexts,
   receiptTexts,
+  identityTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -44,6 +46,7 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...transactionTypeTexts[languageCode],
     ...statementDocumentTexts[languageCode],
     ...receiptTexts[languageCode],
+    ...identityTexts[languageCode],
   });
 }
 

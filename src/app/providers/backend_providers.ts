@@ -1,9 +1,23 @@
 import { atom } from 'jotai/vanilla';
-import { BackendNotConfiguredError, emptyTextStream, type BackendClient, type TextStream } from './backend_client';
-import { backendSettingsFromBuild, isBackendConfigured, type BackendSettings } from './backend_settings';
+import {
+  backendSettingsFromBuild,
+  isBackendConfigured,
+  resetLinkFromBuild,
+  usernameEmailDomainFromBuild,
+  type BackendSettings,
+} from '../../core/config/backend_settings';
+import { AuthRepositoryImpl, type AuthRepositorySettings } from '../../data/repositories/auth_repository_impl';
+import { PreviewAuthRepository } from '../../data/repositories/preview_auth_repository';
+import { UnavailableAuthRepository } from '../../data/repositories/unavailable_auth_repository';
+import {
+  BackendNotConfiguredError,
+  emptyTextStream,
+  type BackendClient,
+  type TextStream,
+} from '../../data/remote/backend_client';
+import type { AuthRepository } from '../../domain/repositories/auth_repository';
 
-/** The owner id used while no backend is configured. */
-export const previewUserId = 'preview-user';
+export { previewUserId } from '../../domain/entities/auth_user';
 
 /** How start-up left the backend client: never started (preview mode), started, or failed to start. */
 export type BackendClientStart =
@@ -21,11 +35,14 @@ export type AuthBackend =
 /** The build-time backend settings; tests set their own. */
 export const backendSettingsProvider = atom<BackendSettings>(backendSettingsFromBuild());
 
+/** The build-time sign-in settings: the reset link and the user names' e-mail domain. */
+export const signInSettingsProvider = atom<AuthRepositorySettings>({
+  resetLink: resetLinkFromBuild(),
+  usernameEmailDomain: usernameEmailDomainFromBuild(),
+});
+
 /** Written by start-up once it has tried to start the client. */
 export const backendClientStartProvider = atom<BackendClientStart>({ state: 'not_started' });
-
-/** The user id of the auth controller's state, absent while nobody is signed in through it. */
-export const authUserIdProvider = atom<string | null>(null);
 
 /** The backend client that start-up started; a `BackendNotConfiguredError` (a state error) otherwise. */
 export const supabaseClientProvider = atom<BackendClient>((get) => {
@@ -55,22 +72,16 @@ export const authBackendProvider = atom<AuthBackend>((get) => {
   }
 });
 
-/**
- * The owner of every row written now: the auth controller's user, else the backend session's user,
- * else the empty text (nobody, so nothing is written); "preview-user" only without a configured backend.
- */
-export const currentUserIdProvider = atom<string>((get) => {
-  const authUserId = get(authUserIdProvider);
-  if (authUserId !== null && authUserId !== '') return authUserId;
+/** Sign-in against the backend; the preview's stand-in without one; always failing when it did not start. */
+export const authRepositoryProvider = atom<AuthRepository>((get) => {
   const backend = get(authBackendProvider);
   switch (backend.kind) {
     case 'preview':
-      return previewUserId;
+      return PreviewAuthRepository.instance;
     case 'backend':
-      // Read, not watched: the auth controller's user id is what triggers a rebuild.
-      return backend.client.currentSessionUserId();
+      return new AuthRepositoryImpl(backend.client, get(signInSettingsProvider));
     case 'unavailable':
-      return '';
+      return new UnavailableAuthRepository();
     default:
       return unreachable(backend);
   }

@@ -1,4 +1,5 @@
 import { atom } from 'jotai/vanilla';
+import { AppLockGuard } from '../../core/security/app_lock_guard';
 import type { SpreadsheetAccountReader } from '../../core/spreadsheet/spreadsheet_account_reader';
 import type { FilePicker } from '../../platform/file_picker/file_picker';
 import { WebFilePicker } from '../../platform/file_picker/web_file_picker';
@@ -9,8 +10,8 @@ export interface SystemHandOff {
   run<T>(work: () => Promise<T>): Promise<T>;
 }
 
-/** Until the app lock's guard is built, hand-offs run as they are. */
-const unguardedHandOff: SystemHandOff = { run: (work) => work() };
+/** Hand-offs run inside the app lock's guard: returning from one does not lock the app at once. */
+const guardedHandOff: SystemHandOff = { run: (work) => AppLockGuard.run(work) };
 
 /** The browser's file dialog; Node tests set a scripted picker. */
 export const filePickerProvider = atom<FilePicker>(new WebFilePicker());
@@ -18,4 +19,4 @@ export const filePickerProvider = atom<FilePicker>(new WebFilePicker());
 /** Spreadsheets are read in a worker in the browser; Node tests set the inline reader. */
 export const spreadsheetAccountReaderProvider = atom<SpreadsheetAccountReader>(new WorkerSpreadsheetAccountReader());
 
-export const systemHandOffProvider = atom<SystemHandOff>(unguardedHandOff);
+export const systemHandOffProvider = atom<SystemHandOff>(guardedHandOff);

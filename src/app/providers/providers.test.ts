@@ -1,7 +1,6 @@
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { createStore } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlBackend, SqlEngine } from '../../core/database/sql_backend';
@@ -9,22 +8,15 @@ import type { Account } from '../../domain/entities/account';
 import { SeedDataService } from '../../domain/services/seed_data_service';
 import { NodeFileSecureStorage } from '../../platform/secure_storage/node_file_secure_storage';
 import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
-import { BackendNotConfiguredError, type BackendClient } from './backend_client';
-import type { BackendClientStart } from './backend_providers';
 import { ProviderContainer, overrideWith, type Override } from './provider_container';
 import {
   accountRepositoryProvider,
-  authBackendProvider,
-  authStateChangesProvider,
-  authUserIdProvider,
-  backendClientStartProvider,
   backendSettingsProvider,
   balanceRepositoryProvider,
   connectionPlatformProvider,
   currentUserIdProvider,
   databaseProvider,
   statementRepositoryProvider,
-  supabaseClientProvider,
   transactionRepositoryProvider,
   userSettingsRepositoryProvider,
 } from './providers';
@@ -77,19 +69,7 @@ function container(...overrides: Override[]): ProviderContainer {
   return made;
 }
 
-const configured = overrideWith(backendSettingsProvider, { supabaseUrl: 'https://x.example', supabaseAnonKey: 'k' });
 const notConfigured = overrideWith(backendSettingsProvider, { supabaseUrl: '', supabaseAnonKey: '' });
-const started = (sessionUserId: string): Override => {
-  const client: BackendClient = {
-    // Without a database type the client's schema parameter is inferred apart from the plain client type.
-    supabase: createClient('https://x.example', 'k', {
-      auth: { persistSession: false, autoRefreshToken: false },
-    }) as SupabaseClient,
-    currentSessionUserId: () => sessionUserId,
-    authUserIdChanges: () => ({ listen: () => () => undefined }),
-  };
-  return overrideWith<BackendClientStart>(backendClientStartProvider, { state: 'started', client });
-};
 
 describe('ledger providers', () => {
   it('builds every repository over one database, opened once at the first query', async () => {
@@ -137,47 +117,5 @@ describe('ledger providers', () => {
 
   it('refuses resource providers in a store that no container set up', () => {
     expect(() => createStore().get(databaseProvider)).toThrow('ProviderContainer');
-  });
-});
-
-describe('backend and user providers', () => {
-  it('runs in preview mode without a configured backend', () => {
-    const c = container(notConfigured);
-    expect(c.read(currentUserIdProvider)).toBe('preview-user');
-    expect(c.read(authBackendProvider)).toEqual({ kind: 'preview' });
-    for (let attempt = 0; attempt < 2; attempt += 1) {
-      expect(() => c.read(supabaseClientProvider)).toThrow(BackendNotConfiguredError);
-    }
-    expect(() => c.read(supabaseClientProvider)).toThrow(/^Supabase is not configured\./);
-    let done = false;
-    c.read(authStateChangesProvider).listen(
-      () => undefined,
-      () => (done = true),
-    );
-    expect(done).toBe(true);
-
-    c.write(authUserIdProvider, 'signed-in-user');
-    expect(c.read(currentUserIdProvider)).toBe('signed-in-user');
-  });
-
-  it.each([
-    ['a stored session', 'session-user', 'session-user'],
-    ['no session', '', ''],
-  ])('uses the backend session user with %s', (_name, sessionUserId, expected) => {
-    const c = container(configured, started(sessionUserId));
-    expect(c.read(currentUserIdProvider)).toBe(expected);
-    expect(c.read(authBackendProvider).kind).toBe('backend');
-    expect(c.read(supabaseClientProvider)).toBe(c.read(supabaseClientProvider));
-  });
-
-  it('never falls back to the preview when a configured backend failed to start', () => {
-    const failed = overrideWith<BackendClientStart>(backendClientStartProvider, {
-      state: 'failed',
-      error: new Error('offline'),
-    });
-    for (const c of [container(configured, failed), container(configured)]) {
-      expect(c.read(authBackendProvider).kind).toBe('unavailable');
-      expect(c.read(currentUserIdProvider)).toBe('');
-    }
   });
 });

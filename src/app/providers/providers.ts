@@ -20,14 +20,14 @@ import { containerScopeProvider, requireScope } from './provider_container';
 
 export {
   authBackendProvider,
+  authRepositoryProvider,
   authStateChangesProvider,
-  authUserIdProvider,
   backendClientStartProvider,
   backendSettingsProvider,
-  currentUserIdProvider,
   previewUserId,
   supabaseClientProvider,
 } from './backend_providers';
+export { authControllerProvider, authStateProvider, currentUserIdProvider } from './auth_providers';
 export { receiptOcrServiceProvider } from './ocr_providers';
 
 /** The engine and key store the database opens with; absent means the browser's own. Tests set Node ones. */

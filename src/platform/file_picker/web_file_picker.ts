@@ -1,5 +1,10 @@
 import type { FilePickRequest, FilePicker, PickedFile } from './file_picker';
 
+/** After the page has its focus back, a choice still arriving gets this long before it counts as none. */
+const afterReturnMs = 1_500;
+/** However the dialog ends, the pick ends by then. */
+const pickLimitMs = 10 * 60_000;
+
 function pickedFile(file: File): PickedFile {
   return {
     name: file.name,
@@ -9,9 +14,11 @@ function pickedFile(file: File): PickedFile {
 }
 
 /**
- * The browser's file dialog through a detached file input. A browser that never reports a
- * dismissed dialog would leave its pick waiting for ever; the next pick settles it with null,
- * so the user can always try again.
+ * The browser's file dialog through a detached file input. A pick ends with the chosen file, with
+ * null on a dismissed dialog, and also when a browser that never reports a dismissal gives the page
+ * its focus back without a choice, when a newer pick replaces it, or at the latest after ten
+ * minutes: a pick left waiting would keep its guarded hand-off running, and the app lock would
+ * count the app as busy with the system for ever.
  */
 export class WebFilePicker implements FilePicker {
   #settlePending: (() => void) | null = null;
@@ -22,8 +29,18 @@ export class WebFilePicker implements FilePicker {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = extensions.map((extension) => `.${extension}`).join(',');
+      const timers: ReturnType<typeof setTimeout>[] = [];
+      const onReturn = (): void => {
+        timers.push(setTimeout(settle, afterReturnMs));
+      };
+      const onVisibility = (): void => {
+        if (document.visibilityState === 'visible') onReturn();
+      };
       const finish = (file: PickedFile | null): void => {
         if (this.#settlePending === settle) this.#settlePending = null;
+        for (const timer of timers) clearTimeout(timer);
+        window.removeEventListener('focus', onReturn);
+        document.removeEventListener('visibilitychange', onVisibility);
         resolve(file);
       };
       const settle = (): void => {
@@ -35,6 +52,9 @@ export class WebFilePicker implements FilePicker {
         finish(file === undefined ? null : pickedFile(file));
       });
       input.addEventListener('cancel', settle);
+      window.addEventListener('focus', onReturn);
+      document.addEventListener('visibilitychange', onVisibility);
+      timers.push(setTimeout(settle, pickLimitMs));
       input.click();
     });
   }

@@ -11,7 +11,6 @@ import {
 import { ProviderContainer, overrideWith } from '../../../app/providers/provider_container';
 import {
   accountRepositoryProvider,
-  authUserIdProvider,
   backendSettingsProvider,
   connectionPlatformProvider,
   databaseProvider,
@@ -55,7 +54,6 @@ beforeEach(async () => {
         return work();
       },
     }),
-    overrideWith(authUserIdProvider, 'owner-1'),
   ]);
   controller = createAccountImportController(container.store);
 });
@@ -188,7 +186,7 @@ describe('AccountImportController import', () => {
     await controller.confirmImport();
 
     expect(controller.state).toMatchObject({ step: 'done', importedCount: 2, errorMessage: null });
-    const base = { account_type: type, normal_side: side, owner_user_id: 'owner-1', currency_code: 'USD' };
+    const base = { account_type: type, normal_side: side, owner_user_id: 'preview-user', currency_code: 'USD' };
     expect(await importedAccounts()).toEqual([
       {
         ...base,
@@ -248,7 +246,6 @@ describe('AccountImportController import', () => {
   it('keeps the code of an AppException and every row when nobody is signed in', async () => {
     // A configured backend whose client has no session: the owner id is empty.
     container.write(backendSettingsProvider, { supabaseUrl: 'https://ledger.test', supabaseAnonKey: 'key' });
-    container.write(authUserIdProvider, null);
     await preview(workbook(['Ali'], ['Omar']));
 
     await controller.confirmImport();

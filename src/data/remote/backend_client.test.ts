@@ -21,25 +21,24 @@ function storedSession(userId: string): string {
   });
 }
 
-function clientWith(entries: Record<string, string>) {
+const storageKey = 'brivo-test-auth';
+
+function backendWith(entries: Record<string, string>) {
   const stored = new Map(Object.entries(entries));
-  return createClient('https://x.example', 'sb_publishable_test', {
-    auth: {
-      storageKey: 'brivo-test-auth',
-      storage: {
-        getItem: (key) => stored.get(key) ?? null,
-        setItem: (key, value) => void stored.set(key, value),
-        removeItem: (key) => void stored.delete(key),
-      },
-      autoRefreshToken: false,
-      detectSessionInUrl: false,
-    },
+  const storage = {
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => void stored.set(key, value),
+    removeItem: (key: string) => void stored.delete(key),
+  };
+  const client = createClient('https://x.example', 'sb_publishable_test', {
+    auth: { storageKey, storage, autoRefreshToken: false, detectSessionInUrl: false },
   });
+  return { backend: backendClientOver(client, { storage, storageKey }), stored };
 }
 
 describe('backendClientOver', () => {
   it('answers the stored session user once the client reports it, and repeats it to a new listener', async () => {
-    const backend = backendClientOver(clientWith({ 'brivo-test-auth': storedSession('user-7') }));
+    const { backend } = backendWith({ [storageKey]: storedSession('user-7') });
     await vi.waitFor(() => expect(backend.currentSessionUserId()).toBe('user-7'));
 
     const seen: string[] = [];
@@ -49,8 +48,20 @@ describe('backendClientOver', () => {
   });
 
   it('answers the empty text without a stored session', async () => {
-    const backend = backendClientOver(clientWith({}));
+    const { backend } = backendWith({});
     await backend.supabase.auth.getSession();
     expect(backend.currentSessionUserId()).toBe('');
+  });
+
+  it('forgets the stored session without the network, so that the next start restores none', async () => {
+    const { backend, stored } = backendWith({
+      [storageKey]: storedSession('user-7'),
+      [`${storageKey}-code-verifier`]: 'verifier',
+    });
+    await vi.waitFor(() => expect(backend.currentSessionUserId()).toBe('user-7'));
+    await backend.forgetStoredSession();
+    expect(backend.currentSessionUser()).toBeNull();
+    expect([...stored.keys()]).toEqual([]);
+    expect((await backend.supabase.auth.getSession()).data.session).toBeNull();
   });
 });

@@ -1,0 +1,49 @@
+import { atom } from 'jotai/vanilla';
+import type { AppLifecycle } from '../../core/lifecycle/app_lifecycle';
+import { AppLockLifecycle } from '../../core/security/app_lock_lifecycle';
+import { defaultAppLockMode, type AppLockMode } from '../../core/security/app_lock_mode';
+import { AppLockModeController } from '../../core/security/app_lock_mode_controller';
+import { AppLockService } from '../../core/security/app_lock_service';
+import { WebAppLifecycle } from '../../platform/lifecycle/web_app_lifecycle';
+import { preferencesProvider } from './preferences_provider';
+import { authControllerProvider, authStateProvider } from './auth_providers';
+import type { ProviderContainer } from './provider_container';
+
+/** The mode read at start-up (`AppLockModeController.load`); start-up replaces this default. */
+export const initialAppLockModeProvider = atom<AppLockMode>(defaultAppLockMode);
+
+/** The lock mode's controller, starting from the start-up mode (read once). */
+export const appLockModeProvider = atom((get) => {
+  const preferences = get(preferencesProvider);
+  return new AppLockModeController(get(initialAppLockModeProvider), async () => preferences);
+});
+
+/** The app is locked: the lock screen covers everything. The root sets it, the lock screen clears it. */
+export const appLockedProvider = atom(false);
+
+export const appLockServiceProvider = atom((get) => {
+  const preferences = get(preferencesProvider);
+  return new AppLockService(async () => preferences);
+});
+
+/** The platform's lifecycle of the app; tests move one by hand. */
+export const appLifecycleProvider = atom<AppLifecycle>(new WebAppLifecycle());
+
+/**
+ * Starts the lock decisions of a run, after the first frame: the cold-start decision now, then one
+ * on every return to the foreground, and the background moment recorded on every departure.
+ * Answers the stop.
+ */
+export function startAppLock(container: ProviderContainer): () => void {
+  const lifecycle = new AppLockLifecycle({
+    service: container.read(appLockServiceProvider),
+    mode: () => container.read(appLockModeProvider).state,
+    isSignedIn: () => container.read(authStateProvider).user !== null,
+    isLocked: () => container.read(appLockedProvider),
+    lock: () => container.write(appLockedProvider, true),
+    authReady: () => container.read(authControllerProvider).ready,
+  });
+  const stop = lifecycle.follow(container.read(appLifecycleProvider));
+  void lifecycle.lockOnColdStart();
+  return stop;
+}
