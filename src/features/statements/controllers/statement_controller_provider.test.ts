@@ -3,11 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProviderContainer, overrideWith } from '../../../app/providers/provider_container';
-import {
-  authUserIdProvider,
-  backendSettingsProvider,
-  connectionPlatformProvider,
-} from '../../../app/providers/providers';
+import { backendSettingsProvider, connectionPlatformProvider } from '../../../app/providers/providers';
 import { NodeFileSecureStorage } from '../../../platform/secure_storage/node_file_secure_storage';
 import { NodeSqliteEngine } from '../../../platform/sqlite/node_sqlite_engine';
 import { statementControllerProvider } from './statement_controller_provider';
@@ -36,7 +32,8 @@ describe('statementControllerProvider', () => {
     await first.setAccountId('missing');
     expect(first.state.accountId).toBe('missing');
 
-    container.write(authUserIdProvider, 'user-2');
+    // The owner changes from the preview user to nobody once a backend is configured.
+    container.write(backendSettingsProvider, { supabaseUrl: 'https://backend.example', supabaseAnonKey: 'k' });
     const next = container.read(statementControllerProvider);
     expect(next).not.toBe(first);
     expect(next.state.accountId).toBeNull();
