@@ -1,5 +1,6 @@
 import { keyCheckQuery, keyingStatements } from '../../core/database/database_passphrase';
 import type { RunResult, SqlRow, SqlStatement, SqlValue } from '../../core/database/sql_backend';
+import { assertWalTaken, durabilityStatements, walStatement } from './connection_settings';
 import { WorkerFailure } from './browser_sql_failure';
 import type { Sqlite3, WasmDatabase, WasmStatement } from './browser_sql_wasm';
 import { cipherVfs } from './browser_sql_wasm';
@@ -33,17 +34,24 @@ export class WorkerConnection {
     this.#db = db;
   }
 
-  /** Opens (creating when absent) and keys the file; a wrong key fails here with SQLITE_NOTADB. */
+  /**
+   * Opens (creating when absent) and keys the file, in write-ahead-log mode with every commit flushed;
+   * a wrong key fails here with SQLITE_NOTADB.
+   */
   static open(sqlite3: Sqlite3, path: string, keyHex: string): WorkerConnection {
     const keying = keyingStatements(keyHex);
     const db = new sqlite3.oo1.DB({ filename: path, flags: 'c', vfs: cipherVfs });
     try {
       // Keying comes first, and any failure in it is fatal: a connection left unkeyed writes plaintext.
       for (const statement of keying) db.exec(statement);
+      // The pool has no shared memory for the log's index, so the log needs the connection to hold the
+      // file alone (one connection per file is the rule here anyway); it must be set before the first
+      // read, which already opens a log left by the last session.
+      db.exec('PRAGMA locking_mode=EXCLUSIVE');
       // The key pragma accepts any key; the first read is what tells a wrong one.
       db.selectValue(keyCheckQuery);
-      // The codec does not encrypt temporary files; keep them out of the file system.
-      db.exec('PRAGMA temp_store=MEMORY');
+      assertWalTaken(db.selectValue(walStatement));
+      for (const statement of durabilityStatements) db.exec(statement);
     } catch (error) {
       db.close();
       throw error;
