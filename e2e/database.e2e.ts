@@ -204,6 +204,54 @@ test.describe('browser database engine', () => {
     expect(result.next).toEqual({ ok: true, value: [{ user_version: 6 }] });
   });
 
+  test('every kind of value reads back as it was written', async ({ page }) => {
+    const values = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      await h.open('/kinds.db', key);
+      await h.exec('/kinds.db', 'CREATE TABLE t (id INTEGER PRIMARY KEY, v)');
+      const written = [
+        null,
+        0,
+        -1,
+        2 ** 53 - 1,
+        -(2 ** 53 - 1),
+        2n ** 53n,
+        -(2n ** 63n),
+        2n ** 63n - 1n,
+        1.5,
+        -0.25,
+        'نص عربي ودينار 😀',
+        'before\u0000after',
+        '',
+        new Uint8Array([0, 1, 255]),
+        new Uint8Array(0),
+      ];
+      for (const value of written) await h.run('/kinds.db', 'INSERT INTO t (v) VALUES (?)', [value]);
+      const read = await h.all('/kinds.db', 'SELECT v FROM t ORDER BY id');
+      if (!read.ok) return read;
+      return read.value.map(({ v }) =>
+        v instanceof Uint8Array ? `bytes:${[...v].join(',')}` : `${typeof v}:${String(v)}`,
+      );
+    }, keyA);
+    expect(values).toEqual([
+      'object:null',
+      'number:0',
+      'number:-1',
+      'number:9007199254740991',
+      'number:-9007199254740991',
+      'bigint:9007199254740992',
+      'bigint:-9223372036854775808',
+      'bigint:9223372036854775807',
+      'number:1.5',
+      'number:-0.25',
+      'string:نص عربي ودينار 😀',
+      'string:before\u0000after',
+      'string:',
+      'bytes:0,1,255',
+      'bytes:',
+    ]);
+  });
+
   test('integers beyond 2^53 travel as bigint; unsafe numbers and malformed keys are refused', async ({ page }) => {
     const result = await page.evaluate(async (key) => {
       const h = window.brivoHarness;

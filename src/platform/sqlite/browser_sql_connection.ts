@@ -2,18 +2,11 @@ import { keyCheckQuery, keyingStatements } from '../../core/database/database_pa
 import type { RunResult, SqlRow, SqlStatement, SqlValue } from '../../core/database/sql_backend';
 import { assertWalTaken, durabilityStatements, walStatement } from './connection_settings';
 import { WorkerFailure } from './browser_sql_failure';
+import { RowReader } from './browser_sql_row_reader';
 import type { Sqlite3, WasmDatabase, WasmStatement } from './browser_sql_wasm';
 import { cipherVfs } from './browser_sql_wasm';
 
 const statementCacheSize = 64;
-
-function toSqlValue(value: unknown): SqlValue {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') {
-    return value;
-  }
-  if (value instanceof Uint8Array) return value;
-  throw new WorkerFailure('SQLITE_MISMATCH', `Unsupported column value of type ${typeof value}`);
-}
 
 /** Integers beyond 2^53 stay bigint; anything a number holds exactly becomes a number. */
 function toSafeNumber(value: bigint | number): number | bigint {
@@ -26,12 +19,14 @@ export class WorkerConnection {
   readonly path: string;
   readonly #sqlite3: Sqlite3;
   readonly #db: WasmDatabase;
+  readonly #rows: RowReader;
   readonly #statements = new Map<string, WasmStatement>();
 
   private constructor(sqlite3: Sqlite3, path: string, db: WasmDatabase) {
     this.#sqlite3 = sqlite3;
     this.path = path;
     this.#db = db;
+    this.#rows = new RowReader(sqlite3);
   }
 
   /**
@@ -75,14 +70,14 @@ export class WorkerConnection {
     return this.#withStatement(sql, params, (statement) => {
       const names = statement.getColumnNames();
       const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(readRow(statement, names));
+      while (statement.step()) rows.push(this.#rows.row(statement, names));
       return rows;
     });
   }
 
   get(sql: string, params: readonly SqlValue[]): SqlRow | null {
     return this.#withStatement(sql, params, (statement) =>
-      statement.step() ? readRow(statement, statement.getColumnNames()) : null,
+      statement.step() ? this.#rows.row(statement, statement.getColumnNames()) : null,
     );
   }
 
@@ -140,12 +135,4 @@ export class WorkerConnection {
     }
     return statement;
   }
-}
-
-function readRow(statement: WasmStatement, names: readonly string[]): SqlRow {
-  const row: Record<string, SqlValue> = {};
-  names.forEach((name, index) => {
-    row[name] = toSqlValue(statement.get(index));
-  });
-  return row;
 }
