@@ -129,6 +129,13 @@ export async function runLedgerBench(engine: SqlEngine, runs = 7): Promise<Ledge
       figures[name] = { ms, statements, roundTripShare: Math.min(1, (statements * roundTripMs) / ms) };
     };
 
+    // What the journal costs alone: a transaction that writes one small row.
+    await time('commit of one row', (run) =>
+      db.transaction((tx) =>
+        tx.run('INSERT OR REPLACE INTO sync_metadata (id, last_synced_at) VALUES (?1, ?2)', [`bench-${run}`, run]),
+      ),
+    );
+
     const transactions = new TransactionDao(db);
     await time('saveTransaction (receipt, 2 lines)', async (run) => {
       const [header, lines] = buildMovement({
