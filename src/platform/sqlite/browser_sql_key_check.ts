@@ -18,10 +18,12 @@ export async function checkKeyBeforeRollback(
   path: string,
   keyHex: string,
 ): Promise<void> {
+  const copy = `${path}.key-check`;
+  // A copy left by a worker stopped during an earlier check goes first.
+  dropWithSideFiles(pool, copy);
   const journal = `${path}-journal`;
   if (!pool.getFileNames().includes(journal) || (await pool.exportFile(journal)).byteLength === 0) return;
   const keying = keyingStatements(keyHex);
-  const copy = `${path}.key-check`;
   await pool.reserveMinimumCapacity(pool.getFileCount() + 2);
   writePoolFile(sqlite3, copy, (await pool.exportFile(path)).subarray(0, firstPageBytes));
   try {
@@ -37,6 +39,10 @@ export async function checkKeyBeforeRollback(
       probe.close();
     }
   } finally {
-    for (const suffix of ['', ...sideFileSuffixes]) pool.unlink(copy + suffix);
+    dropWithSideFiles(pool, copy);
   }
+}
+
+function dropWithSideFiles(pool: WasmEngine['pool'], path: string): void {
+  for (const suffix of ['', ...sideFileSuffixes]) pool.unlink(path + suffix);
 }
