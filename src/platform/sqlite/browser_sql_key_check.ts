@@ -8,10 +8,12 @@ import { cipherVfs } from './browser_sql_wasm';
 const sideFileSuffixes = ['-journal', '-wal', '-shm'] as const;
 
 /**
- * The engine rolls a crashed transaction's journal back on its first read, before it has checked the
- * key; with a wrong key that rollback truncates the file and then fails as corrupt, every time. So
- * when a journal lies beside the file, the key is first checked on a copy of the file's first page,
- * beside which no journal lies: a wrong key fails there with SQLITE_NOTADB and the file is untouched.
+ * The engine may roll a crashed transaction's journal back on its first read, before it has checked
+ * the key; with a wrong key that rollback truncates the file and then fails as corrupt, every time
+ * (the Node build does so). This pool's lock answer happens to hold the rollback back until later,
+ * which no file should depend on. So when a journal lies beside the file, the key is first checked on
+ * a copy of the file's first page, beside which no journal lies: a wrong key fails there with
+ * SQLITE_NOTADB and the file is untouched.
  */
 export async function checkKeyBeforeRollback(
   { sqlite3, pool }: WasmEngine,
