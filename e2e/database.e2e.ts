@@ -41,15 +41,22 @@ test.describe('browser database engine', () => {
       await h.open('/ledger.db', key);
       const rows = await h.all('/ledger.db', 'SELECT body FROM notes ORDER BY id');
       const version = await h.all('/ledger.db', 'PRAGMA user_version');
-      // The codec leaves temporary files unencrypted, so they must stay in memory.
-      const tempStore = await h.all('/ledger.db', 'PRAGMA temp_store');
+      // The codec leaves temporary files unencrypted, so they must stay in memory; every commit is
+      // flushed to the write-ahead log, which this file system holds only for an exclusive connection.
+      const settings = await h.all(
+        '/ledger.db',
+        'SELECT * FROM pragma_temp_store, pragma_journal_mode, pragma_synchronous, pragma_locking_mode',
+      );
       await h.close('/ledger.db');
       h.stopEngine();
-      return { rows, version, tempStore };
+      return { rows, version, settings };
     }, keyA);
     expect(read.rows).toEqual({ ok: true, value: [{ body: marker }, { body: `${marker}-2` }] });
     expect(read.version).toEqual({ ok: true, value: [{ user_version: 6 }] });
-    expect(read.tempStore).toEqual({ ok: true, value: [{ temp_store: 2 }] });
+    expect(read.settings).toEqual({
+      ok: true,
+      value: [{ temp_store: 2, journal_mode: 'wal', synchronous: 2, locking_mode: 'exclusive' }],
+    });
 
     expectNoPlaintext(await page.evaluate(() => window.brivoHarness.opfsFiles()));
   });
@@ -60,20 +67,44 @@ test.describe('browser database engine', () => {
         const h = window.brivoHarness;
         await h.open('/journal.db', key);
         await h.exec('/journal.db', `CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('${text}')`);
+        // A tiny cache makes the open transaction write its pages into the log.
+        await h.exec('/journal.db', 'PRAGMA cache_size=2');
         const begun = await h.exec(
           '/journal.db',
-          `BEGIN IMMEDIATE; UPDATE t SET v = '${text}-new'; CREATE TABLE u (w)`,
+          `BEGIN IMMEDIATE; UPDATE t SET v = '${text}-new'; CREATE TABLE u (w); ` +
+            `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 200) ` +
+            `INSERT INTO t SELECT '${text}-' || i FROM n`,
         );
-        const journal = await h.exists('/journal.db-journal');
+        const log = await h.exists('/journal.db-wal');
         const during = await h.opfsFiles();
         await h.exec('/journal.db', 'ROLLBACK');
-        return { begun, journal, during };
+        return { begun, log, during };
       },
       [keyA, marker] as const,
     );
     expect(result.begun.ok).toBe(true);
-    expect(result.journal).toEqual({ ok: true, value: true });
+    expect(result.log).toEqual({ ok: true, value: true });
     expectNoPlaintext(result.during);
+  });
+
+  test('a file of the rollback journal, as every file was before, opens in write-ahead-log mode', async ({ page }) => {
+    const result = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      const written = await h.writeLegacy(
+        '/legacy.db',
+        key,
+        ["CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('kept')"],
+        null,
+      );
+      await h.open('/legacy.db', key);
+      const mode = await h.all('/legacy.db', 'PRAGMA journal_mode');
+      await h.exec('/legacy.db', "INSERT INTO t VALUES ('added')");
+      const rows = await h.all('/legacy.db', 'SELECT v FROM t');
+      return { written, mode, rows };
+    }, keyA);
+    expect(result.written.ok).toBe(true);
+    expect(result.mode).toEqual({ ok: true, value: [{ journal_mode: 'wal' }] });
+    expect(result.rows).toEqual({ ok: true, value: [{ v: 'kept' }, { v: 'added' }] });
   });
 
   test('a wrong key fails with SQLITE_NOTADB and leaves the file readable with the right one', async ({ page }) => {
@@ -95,10 +126,11 @@ test.describe('browser database engine', () => {
     expect(result.rows).toEqual({ ok: true, value: [{ v: 42 }] });
   });
 
-  test('rename moves the file and its journal byte for byte, and refuses to overwrite or move an open file', async ({
+  test('rename moves the file and its side files byte for byte, and refuses to overwrite or move an open file', async ({
     page,
   }) => {
     const journal = Buffer.from('journal bytes, kept as they are').toString('base64');
+    const log = Buffer.from('log bytes, kept as they are').toString('base64');
     await page.evaluate(async (key) => {
       const h = window.brivoHarness;
       await h.open('/old.db', key);
@@ -107,11 +139,15 @@ test.describe('browser database engine', () => {
       await h.open('/other.db', key);
       h.stopEngine();
     }, keyA);
-    const before = await page.evaluate(async (journalBase64) => {
-      const h = window.brivoHarness;
-      await h.importRaw('/old.db-journal', journalBase64);
-      return h.exportRaw('/old.db');
-    }, journal);
+    const before = await page.evaluate(
+      async ([journalBase64, logBase64]) => {
+        const h = window.brivoHarness;
+        await h.importRaw('/old.db-journal', journalBase64);
+        await h.importRaw('/old.db-wal', logBase64);
+        return h.exportRaw('/old.db');
+      },
+      [journal, log] as const,
+    );
 
     const result = await page.evaluate(async (key) => {
       const h = window.brivoHarness;
@@ -120,8 +156,10 @@ test.describe('browser database engine', () => {
       const names = [
         '/old.db',
         '/old.db-journal',
+        '/old.db-wal',
         '/old.db.unreadable-1700000000000',
         '/old.db.unreadable-1700000000000-journal',
+        '/old.db.unreadable-1700000000000-wal',
       ];
       const present = await Promise.all(names.map(async (name) => [name, await h.exists(name)] as const));
       await h.open('/busy.db', key);
@@ -135,8 +173,10 @@ test.describe('browser database engine', () => {
     expect(Object.fromEntries(result.present)).toEqual({
       '/old.db': { ok: true, value: false },
       '/old.db-journal': { ok: true, value: false },
+      '/old.db-wal': { ok: true, value: false },
       '/old.db.unreadable-1700000000000': { ok: true, value: true },
       '/old.db.unreadable-1700000000000-journal': { ok: true, value: true },
+      '/old.db.unreadable-1700000000000-wal': { ok: true, value: true },
     });
 
     const after = await page.evaluate(async () => {
@@ -144,10 +184,12 @@ test.describe('browser database engine', () => {
       return {
         main: await h.exportRaw('/old.db.unreadable-1700000000000'),
         journal: await h.exportRaw('/old.db.unreadable-1700000000000-journal'),
+        log: await h.exportRaw('/old.db.unreadable-1700000000000-wal'),
       };
     });
     expect(after.main).toEqual(before);
     expect(after.journal).toEqual({ ok: true, value: journal });
+    expect(after.log).toEqual({ ok: true, value: log });
   });
 
   test('a request that fails with no connection open lets go of the files for the next database', async ({ page }) => {
@@ -160,6 +202,54 @@ test.describe('browser database engine', () => {
     });
     expect(result.missing).toMatchObject({ ok: false, code: 'SQLITE_CANTOPEN' });
     expect(result.next).toEqual({ ok: true, value: [{ user_version: 6 }] });
+  });
+
+  test('every kind of value reads back as it was written', async ({ page }) => {
+    const values = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      await h.open('/kinds.db', key);
+      await h.exec('/kinds.db', 'CREATE TABLE t (id INTEGER PRIMARY KEY, v)');
+      const written = [
+        null,
+        0,
+        -1,
+        2 ** 53 - 1,
+        -(2 ** 53 - 1),
+        2n ** 53n,
+        -(2n ** 63n),
+        2n ** 63n - 1n,
+        1.5,
+        -0.25,
+        'نص عربي ودينار 😀',
+        'before\u0000after',
+        '',
+        new Uint8Array([0, 1, 255]),
+        new Uint8Array(0),
+      ];
+      for (const value of written) await h.run('/kinds.db', 'INSERT INTO t (v) VALUES (?)', [value]);
+      const read = await h.all('/kinds.db', 'SELECT v FROM t ORDER BY id');
+      if (!read.ok) return read;
+      return read.value.map(({ v }) =>
+        v instanceof Uint8Array ? `bytes:${[...v].join(',')}` : `${typeof v}:${String(v)}`,
+      );
+    }, keyA);
+    expect(values).toEqual([
+      'object:null',
+      'number:0',
+      'number:-1',
+      'number:9007199254740991',
+      'number:-9007199254740991',
+      'bigint:9007199254740992',
+      'bigint:-9223372036854775808',
+      'bigint:9223372036854775807',
+      'number:1.5',
+      'number:-0.25',
+      'string:نص عربي ودينار 😀',
+      'string:before\u0000after',
+      'string:',
+      'bytes:0,1,255',
+      'bytes:',
+    ]);
   });
 
   test('integers beyond 2^53 travel as bigint; unsafe numbers and malformed keys are refused', async ({ page }) => {

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3-multiple-ciphers';
 import { keyingStatements } from '../src/core/database/database_passphrase';
+import { NodeSqliteEngine } from '../src/platform/sqlite/node_sqlite_engine';
 import { bytesOf, keyA, keyB, openHarness } from './database_support';
 
 function openInNode(path: string, keyHex: string): InstanceType<typeof Database> {
@@ -69,5 +70,50 @@ test.describe('one file format in the browser and in Node', () => {
     expect(result.wrongKey).toMatchObject({ ok: false, code: 'SQLITE_NOTADB' });
     expect(result.rows).toEqual({ ok: true, value: [{ v: 'written in node' }] });
     expect(result.version).toEqual({ ok: true, value: [{ user_version: 4 }] });
+  });
+
+  test('a file the browser left with its write-ahead log opens in Node with its last commit, the log beside it', async ({
+    page,
+  }) => {
+    const exported = await page.evaluate(async (key) => {
+      const h = window.brivoHarness;
+      await h.open('/left.db', key);
+      await h.exec('/left.db', "CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('in the log')");
+      // Stopped without closing, as a closed tab stops it: the last commits are still in the log.
+      h.stopEngine();
+      return { main: await h.exportRaw('/left.db'), log: await h.exportRaw('/left.db-wal') };
+    }, keyA);
+    if (!exported.main.ok || !exported.log.ok) throw new Error(JSON.stringify(exported));
+    const path = join(folder, 'left.db');
+    writeFileSync(path, bytesOf(exported.main.value));
+    const alone = openInNode(path, keyA);
+    expect(() => alone.prepare('SELECT v FROM t').all()).toThrow('no such table');
+    alone.close();
+
+    writeFileSync(`${path}-wal`, bytesOf(exported.log.value));
+    const withLog = openInNode(path, keyA);
+    expect(withLog.prepare('SELECT v FROM t').all()).toEqual([{ v: 'in the log' }]);
+    withLog.close();
+  });
+
+  test('a file Node left with its write-ahead log opens in the browser with its last commit', async ({ page }) => {
+    const engine = new NodeSqliteEngine(folder);
+    const backend = await engine.open('left.db', keyA);
+    await backend.exec("CREATE TABLE t (v TEXT); INSERT INTO t VALUES ('in the log')");
+    const main = readFileSync(engine.pathOf('left.db')).toString('base64');
+    const log = readFileSync(engine.pathOf('left.db-wal')).toString('base64');
+    await backend.close();
+
+    const result = await page.evaluate(
+      async ([key, mainBase64, logBase64]) => {
+        const h = window.brivoHarness;
+        await h.importRaw('/from-node.db', mainBase64);
+        await h.importRaw('/from-node.db-wal', logBase64);
+        await h.open('/from-node.db', key);
+        return h.all('/from-node.db', 'SELECT v FROM t');
+      },
+      [keyA, main, log] as const,
+    );
+    expect(result).toEqual({ ok: true, value: [{ v: 'in the log' }] });
   });
 });

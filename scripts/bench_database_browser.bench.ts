@@ -4,6 +4,7 @@
 import { test } from '@playwright/test';
 import type { BenchRun, BenchTimes } from '../e2e/pages/harness';
 import { openHarness } from '../e2e/database_support';
+import { withPersistentPage } from './bench_persistent_page';
 
 const rows = 10_000;
 const runs = 3;
@@ -22,20 +23,27 @@ function medians(times: readonly BenchTimes[]): Record<'openMs' | 'insertMs' | '
   };
 }
 
-test('browser database benchmark', async ({ page }) => {
-  await openHarness(page);
-  const results: BenchRun[] = [];
-  for (let run = 1; run <= runs; run++) {
-    results.push(
-      await page.evaluate(([key, count, n]) => window.brivoHarness.bench(key, count, n), [keyHex, rows, run] as const),
-    );
-  }
+test('browser database benchmark', async ({ baseURL, launchOptions }) => {
+  const results = await withPersistentPage({ baseURL, launchOptions }, async (page) => {
+    await openHarness(page);
+    const runsDone: BenchRun[] = [];
+    for (let run = 1; run <= runs; run++) {
+      runsDone.push(
+        await page.evaluate(([key, count, n]) => window.brivoHarness.bench(key, count, n), [
+          keyHex,
+          rows,
+          run,
+        ] as const),
+      );
+    }
+    return runsDone;
+  });
   if (results.some((r) => r.raw.groups !== 24 || r.layerBatch.groups !== 24 || r.layerPerStatement.groups !== 24)) {
     throw new Error(`unexpected group counts: ${JSON.stringify(results)}`);
   }
   const raw = medians(results.map((r) => r.raw));
   const lines = [
-    `Chromium, encrypted opfs-sahpool, ${rows} rows, median of ${runs} runs (ms)`,
+    `Chromium, persistent profile, encrypted opfs-sahpool, ${rows} rows, median of ${runs} runs (ms)`,
     'variant                         open   insert      sum   insert/raw   sum/raw',
   ];
   const table: [string, readonly BenchTimes[]][] = [

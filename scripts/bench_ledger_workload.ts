@@ -10,9 +10,6 @@ import type {
   SqlStatement,
   SqlValue,
 } from '../src/core/database/sql_backend';
-import { TransactionHeader } from '../src/domain/entities/transaction';
-import { TransactionLine } from '../src/domain/entities/transaction_line';
-import { StatementService } from '../src/domain/services/statement_service';
 import { AppDatabase } from '../src/data/local/app_database';
 import { openConnection } from '../src/data/local/connection/open_connection';
 import { DashboardDao } from '../src/data/local/dao/dashboard_dao';
@@ -20,9 +17,9 @@ import { StatementDao } from '../src/data/local/dao/statement_dao';
 import { headerToCompanion, lineToCompanion } from '../src/data/local/transaction_row_mapping';
 import { buildMovement } from '../src/data/local/dao/test_ledger';
 import { TransactionDao } from '../src/data/local/dao/transaction_dao';
+import { benchShape, benchCustomerId, benchVaultId, seedBenchLedger } from '../src/data/local/testing/bench_ledger';
+import { StatementRepositoryImpl } from '../src/data/repositories/statement_repository_impl';
 import type { SecureStorage } from '../src/core/security/secure_storage';
-
-export const benchShape = { vaults: 20, customers: 180, transactions: 50_000 } as const;
 
 export interface TimedFigure {
   /** Median over the runs, milliseconds. */
@@ -96,56 +93,6 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-const vaultId = (k: number): string => `vault-${k}`;
-const customerId = (k: number): string => `customer-${k}`;
-
-const transactionColumns =
-  'id, owner_user_id, code, temporary_code, transaction_type, transaction_at, description, status, idempotency_key, created_at, updated_at, sync_status, device_id';
-const lineColumns =
-  'id, transaction_id, account_id, debit, credit, line_order, memo, currency_code, exchange_rate, amount_minor, created_at';
-
-/** The seed as multi-row inserts, 500 transactions per statement, sent as batches inside one transaction. */
-async function seed(db: AppDatabase, now: Date): Promise<void> {
-  const created = Math.floor(now.getTime() / 1000);
-  await db.transaction(async (tx) => {
-    const accounts: SqlStatement[] = [];
-    const accountRow = (id: string, type: string, side: string): SqlStatement => ({
-      sql: 'INSERT INTO accounts (id, owner_user_id, name, account_type, normal_side, created_at, updated_at, currency_code) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-      params: [id, 'bench-owner', id, type, side, created, created, 'IQD'],
-    });
-    for (let k = 0; k < benchShape.vaults; k++) accounts.push(accountRow(vaultId(k), 'vault', 'debit'));
-    for (let k = 0; k < benchShape.customers; k++) accounts.push(accountRow(customerId(k), 'customer', 'credit'));
-    await tx.batch(accounts);
-
-    const perStatement = 500;
-    const year = 365 * 24 * 3600;
-    for (let start = 0; start < benchShape.transactions; start += perStatement) {
-      const headers: SqlValue[] = [];
-      const lines: SqlValue[] = [];
-      const count = Math.min(perStatement, benchShape.transactions - start);
-      for (let n = start; n < start + count; n++) {
-        const id = `tx-${n}`;
-        const isReceipt = n % 3 !== 0;
-        const at = created - Math.floor((year * (benchShape.transactions - n)) / benchShape.transactions);
-        const amount = 1000 + (n % 97) * 100;
-        const vault = vaultId(n % benchShape.vaults);
-        const customer = customerId(n % benchShape.customers);
-        headers.push(id, 'bench-owner', `TEMP-${n}`, `TEMP-${n}`, isReceipt ? 'receipt' : 'payment', at, null);
-        headers.push(n % 50 === 0 ? 'cancelled' : 'active', `key-${n}`, at, at, 'synced', 'local-device');
-        const [debited, credited] = isReceipt ? [vault, customer] : [customer, vault];
-        lines.push(`${id}-0`, id, debited, amount, 0, 0, null, 'IQD', 1.0, amount, at);
-        lines.push(`${id}-1`, id, credited, 0, amount, 1, null, 'IQD', 1.0, amount, at);
-      }
-      const rows = (width: number, n: number): string =>
-        Array.from({ length: n }, () => `(${Array.from({ length: width }, () => '?').join(', ')})`).join(', ');
-      await tx.batch([
-        { sql: `INSERT INTO transactions (${transactionColumns}) VALUES ${rows(13, count)}`, params: headers },
-        { sql: `INSERT INTO transaction_lines (${lineColumns}) VALUES ${rows(11, count * 2)}`, params: lines },
-      ]);
-    }
-  });
-}
-
 /** Builds the ledger on `engine` (a fresh file) and times the operations. */
 export async function runLedgerBench(engine: SqlEngine, runs = 7): Promise<LedgerBenchResult> {
   const counter = new Counter();
@@ -156,7 +103,7 @@ export async function runLedgerBench(engine: SqlEngine, runs = 7): Promise<Ledge
     const now = new Date();
     await db.get('SELECT 1'); // opens, keys and creates the schema
     const seedStart = performance.now();
-    await seed(db, now);
+    await seedBenchLedger(db, now);
     const seedMs = performance.now() - seedStart;
 
     const trips: number[] = [];
@@ -182,12 +129,19 @@ export async function runLedgerBench(engine: SqlEngine, runs = 7): Promise<Ledge
       figures[name] = { ms, statements, roundTripShare: Math.min(1, (statements * roundTripMs) / ms) };
     };
 
+    // What the journal costs alone: a transaction that writes one small row.
+    await time('commit of one row', (run) =>
+      db.transaction((tx) =>
+        tx.run('INSERT OR REPLACE INTO sync_metadata (id, last_synced_at) VALUES (?1, ?2)', [`bench-${run}`, run]),
+      ),
+    );
+
     const transactions = new TransactionDao(db);
     await time('saveTransaction (receipt, 2 lines)', async (run) => {
       const [header, lines] = buildMovement({
         kind: 'receipt',
-        vault: vaultId(0),
-        other: customerId(run),
+        vault: benchVaultId(0),
+        other: benchCustomerId(run),
         amount: 5000,
         at: now,
       });
@@ -195,7 +149,7 @@ export async function runLedgerBench(engine: SqlEngine, runs = 7): Promise<Ledge
     });
 
     const dashboard = new DashboardDao(db);
-    const vaults = Array.from({ length: benchShape.vaults }, (_, k) => vaultId(k));
+    const vaults = Array.from({ length: benchShape.vaults }, (_, k) => benchVaultId(k));
     const since = new Date(now.getFullYear(), now.getMonth() - 5, 1);
     await time('dashboard: vaultStats (20 vaults)', () => dashboard.vaultStats(vaults));
     await time('dashboard: monthlyFlow (6 months)', () => dashboard.monthlyFlow(vaults, since));
@@ -210,21 +164,12 @@ export async function runLedgerBench(engine: SqlEngine, runs = 7): Promise<Ledge
       ]),
     );
 
-    const statements = new StatementDao(db);
+    const statementDao = new StatementDao(db);
+    const statements = new StatementRepositoryImpl(statementDao);
     let statementRows = 0;
-    await time('statement lines of one vault (DAO reads)', async () => {
-      const lines = await statements.getLinesForAccount(vaultId(0));
-      await statements.getTransactionsForIds([...new Set(lines.map((line) => line.transactionId))]);
-    });
-    await time('statement of one vault (reads + calculation)', async () => {
-      const lines = await statements.getLinesForAccount(vaultId(0));
-      const headers = await statements.getTransactionsForIds([...new Set(lines.map((line) => line.transactionId))]);
-      statementRows = StatementService.calculateStatement(
-        lines.map((line) => new TransactionLine(line)),
-        headers.map((header) => new TransactionHeader(header)),
-        vaultId(0),
-        'debit',
-      ).length;
+    await time('statement of one vault: DAO read', () => statementDao.getStatementMovements(benchVaultId(0)));
+    await time('statement of one vault (read + calculation)', async () => {
+      statementRows = (await statements.getStatement({ accountId: benchVaultId(0), normalSide: 'debit' })).length;
     });
     if (statementRows === 0) throw new Error('the statement came out empty');
 

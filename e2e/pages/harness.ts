@@ -233,6 +233,12 @@ const harness = {
   /** Starts a bare engine whose pool start fails, and answers the failure. */
   startFailing: () => outcome(() => raw<string>({ op: 'startFailing' })),
   exportRaw: (file: string) => outcome(async () => toBase64(await raw<Uint8Array>({ op: 'export', file }))),
+  /**
+   * Writes a file on the rollback journal, as files were written before the write-ahead log; with
+   * `uncommitted`, its worker is stopped while that transaction is open, as a closed tab stops it.
+   */
+  writeLegacy: (file: string, keyHex: string, committed: readonly string[], uncommitted: readonly string[] | null) =>
+    outcome(() => raw<null>({ op: 'writeLegacy', file, keyHex, committed, uncommitted })),
   importRaw: (file: string, base64: string) =>
     outcome(() => raw<null>({ op: 'import', file, bytes: fromBase64(base64) })),
   bench: async (keyHex: string, rows: number, run: number): Promise<BenchRun> => ({

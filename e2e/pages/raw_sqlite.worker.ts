@@ -1,5 +1,6 @@
 // Test-only worker on the bare engine: moves raw (still encrypted) files in and out of the pool for
-// the cross-platform tests, and runs the benchmark's reference work without our layer.
+// the cross-platform tests, writes files as they were written before the write-ahead log, and runs
+// the benchmark's reference work without our layer.
 import { keyCheckQuery, keyingStatements } from '../../src/core/database/database_passphrase';
 import { writePoolFile } from '../../src/platform/sqlite/browser_sql_pool_file';
 import type { WasmEngine } from '../../src/platform/sqlite/browser_sql_wasm';
@@ -10,6 +11,15 @@ export type RawRequest =
   | { readonly id: number; readonly op: 'import'; readonly file: string; readonly bytes: Uint8Array }
   | { readonly id: number; readonly op: 'export'; readonly file: string }
   | { readonly id: number; readonly op: 'list' }
+  | {
+      readonly id: number;
+      readonly op: 'writeLegacy';
+      readonly file: string;
+      readonly keyHex: string;
+      readonly committed: readonly string[];
+      /** Run in a transaction left open: the page stops this worker as soon as it answers. */
+      readonly uncommitted: readonly string[] | null;
+    }
   | { readonly id: number; readonly op: 'startFailing' }
   | {
       readonly id: number;
@@ -75,6 +85,22 @@ async function handle(request: RawRequest): Promise<Uint8Array | RawBenchTimes |
       return pool.exportFile(request.file);
     case 'list':
       return pool.getFileNames().sort();
+    case 'writeLegacy': {
+      // A connection as files were opened before the write-ahead log: keyed, on the rollback journal.
+      await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
+      const db = new sqlite3.oo1.DB({ filename: request.file, flags: 'c', vfs: cipherVfs });
+      for (const statement of keyingStatements(request.keyHex)) db.exec(statement);
+      for (const statement of request.committed) db.exec(statement);
+      if (request.uncommitted === null) {
+        db.close();
+        return null;
+      }
+      // A tiny page cache makes the open transaction write its pages into the file before the stop.
+      db.exec('PRAGMA cache_size=2');
+      db.exec('BEGIN IMMEDIATE');
+      for (const statement of request.uncommitted) db.exec(statement);
+      return null;
+    }
     case 'bench': {
       await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
       const db = new sqlite3.oo1.DB({ filename: request.file, flags: 'c', vfs: cipherVfs });

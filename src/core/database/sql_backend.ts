@@ -49,7 +49,10 @@ export class SqlEngineError extends Error {
 
 /** Where a platform keeps its encrypted database files, and how it opens them. */
 export interface SqlEngine {
-  /** Opens (creating when absent) and keys the named file; a wrong key fails with SQLITE_NOTADB. */
+  /**
+   * Opens (creating when absent) and keys the named file, in write-ahead-log mode with every commit
+   * flushed; a wrong key fails with SQLITE_NOTADB and changes neither the file nor its side files.
+   */
   open(fileName: string, keyHex: string): Promise<SqlBackend>;
   exists(fileName: string): Promise<boolean>;
   /** Renames the file and its -wal, -journal and -shm side files, so none is applied to a new file. */

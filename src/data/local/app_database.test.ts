@@ -7,6 +7,7 @@ import { SqlEngineError } from '../../core/database/sql_backend';
 import { NodeFileSecureStorage } from '../../platform/secure_storage/node_file_secure_storage';
 import type { SecureStorage } from '../../core/security/secure_storage';
 import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
+import { rollbackJournalSetup, writeThenKill } from '../../platform/sqlite/testing/killed_writer';
 import { AppDatabase } from './app_database';
 import { databaseFileName, openConnection } from './connection/open_connection';
 import { RecordingEngine } from './testing/recording_engine';
@@ -200,14 +201,40 @@ describe('a file the key cannot read', () => {
       await copyFile(source.pathOf(databaseFileName + suffix), join(directory, databaseFileName + suffix));
     }
     await foreign.close();
+    const log = await readFile(join(directory, `${databaseFileName}-wal`));
 
     const db = database();
     expect(await db.select(db.accountsTable)).toEqual([]);
     const files = await readdir(directory);
     expect(files).toContain(`${databaseFileName}.unreadable-1700000000123`);
-    expect(files).toContain(`${databaseFileName}.unreadable-1700000000123-wal`);
     expect(files).toContain(`${databaseFileName}.unreadable-1700000000123-shm`);
-    expect(files).not.toContain(`${databaseFileName}-wal`);
+    // The log still holding the old commit went along with the file set aside.
+    expect(await readFile(join(directory, `${databaseFileName}.unreadable-1700000000123-wal`))).toEqual(log);
+  });
+
+  it('is set aside untouched with the rollback journal a crash left beside it', async () => {
+    const foreignKey = DatabaseKeyService._generate();
+    await writeThenKill({
+      path: join(directory, databaseFileName),
+      setup: rollbackJournalSetup(foreignKey),
+      committed: ['CREATE TABLE t (x)', "INSERT INTO t VALUES ('committed')"],
+      uncommitted: [
+        'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 2000) INSERT INTO t SELECT hex(randomblob(200)) FROM n',
+      ],
+    });
+    const left = await readFile(join(directory, databaseFileName));
+
+    const db = database();
+    expect(await db.select(db.accountsTable)).toEqual([]);
+    const setAside = `${databaseFileName}.unreadable-1700000000123`;
+    expect(await readdir(directory)).toEqual(
+      expect.arrayContaining([setAside, `${setAside}-journal`, databaseFileName, 'secure.json']),
+    );
+    expect((await readFile(join(directory, setAside))).equals(left)).toBe(true);
+    // Its own key still finds the last commit in it: the journal went along and rolls the crash back.
+    const kept = await plain.open(setAside, foreignKey);
+    expect(await kept.all('SELECT x FROM t')).toEqual([{ x: 'committed' }]);
+    await kept.close();
   });
 
   it.each(['SQLITE_BUSY', 'SQLITE_IOERR'])('is kept in place when the open fails with %s', async (code) => {

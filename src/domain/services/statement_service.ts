@@ -1,3 +1,4 @@
+import type { StatementMovement } from '../entities/statement_movement';
 import { StatementRow } from '../entities/statement_row';
 import type { TransactionHeader } from '../entities/transaction';
 import type { TransactionLine } from '../entities/transaction_line';
@@ -24,33 +25,56 @@ export const StatementService = {
     const headerById = new Map<string, TransactionHeader>();
     for (const header of headers) headerById.set(header.id, header);
 
-    const kept: { readonly line: TransactionLine; readonly header: TransactionHeader }[] = [];
+    const movements: StatementMovement[] = [];
     for (const line of lines) {
       if (line.accountId !== accountId) continue;
       const header = headerById.get(line.transactionId);
       // Cancelled, deleted and orphaned lines never count, not even towards the brought-forward balance.
       if (header === undefined || header.status !== 'active' || header.deletedAt !== null) continue;
-      kept.push({ line, header });
+      movements.push({
+        transactionId: header.id,
+        code: header.code,
+        transactionType: header.transactionType,
+        description: header.description,
+        transactionAt: header.transactionAt,
+        createdAt: header.createdAt,
+        debit: line.debit,
+        credit: line.credit,
+        lineOrder: line.lineOrder,
+      });
     }
-    kept.sort(
+    return StatementService.statementOfMovements(movements, normalSide, from, to);
+  },
+
+  /**
+   * The same statement from the account's movements in active, not deleted transactions, as the
+   * statement read gives them in one query; `calculateStatement` picks them from lines and headers.
+   */
+  statementOfMovements(
+    movements: readonly StatementMovement[],
+    normalSide: string,
+    from?: Date | null,
+    to?: Date | null,
+  ): StatementRow[] {
+    const sorted = [...movements].sort(
       (a, b) =>
-        a.header.transactionAt.getTime() - b.header.transactionAt.getTime() ||
-        a.header.createdAt.getTime() - b.header.createdAt.getTime() ||
-        compareCodeUnits(a.header.code, b.header.code) ||
-        a.line.lineOrder - b.line.lineOrder,
+        a.transactionAt.getTime() - b.transactionAt.getTime() ||
+        a.createdAt.getTime() - b.createdAt.getTime() ||
+        compareCodeUnits(a.code, b.code) ||
+        a.lineOrder - b.lineOrder,
     );
 
     let running = 0;
-    const rows = kept.map(({ line, header }) => {
-      running += line.debit - line.credit;
+    const rows = sorted.map((movement) => {
+      running += movement.debit - movement.credit;
       return new StatementRow({
-        date: header.transactionAt,
-        transactionId: header.id,
-        code: header.code,
-        type: header.transactionType,
-        description: header.description ?? '',
-        debit: line.debit,
-        credit: line.credit,
+        date: movement.transactionAt,
+        transactionId: movement.transactionId,
+        code: movement.code,
+        type: movement.transactionType,
+        description: movement.description ?? '',
+        debit: movement.debit,
+        credit: movement.credit,
         runningRaw: running,
         balance: signedBySide(running, normalSide),
       });

@@ -2,6 +2,7 @@
 // private file system through the access-handle pool, which only a dedicated worker may use.
 import { WorkerConnection } from './browser_sql_connection';
 import { WorkerFailure, failureOf } from './browser_sql_failure';
+import { checkKeyBeforeRollback } from './browser_sql_key_check';
 import { renamePoolFile } from './browser_sql_pool_rename';
 import type { WorkerReply, WorkerRequest, WorkerResults } from './browser_sql_protocol';
 import type { WasmEngine } from './browser_sql_wasm';
@@ -36,10 +37,13 @@ function assertNotOpen(path: string): void {
 }
 
 async function open(file: string, keyHex: string): Promise<number> {
-  const { sqlite3, pool } = await engine();
+  const wasm = await engine();
+  const { sqlite3, pool } = wasm;
   const path = poolPath(file);
   assertNotOpen(path);
-  // Room for a new file and its journal; the pool's size is persistent and grows only when needed.
+  await checkKeyBeforeRollback(wasm, path, keyHex);
+  // Room for a new file, its log and the journal of its conversion to the log; the pool's size is
+  // persistent and grows only when needed.
   await pool.reserveMinimumCapacity(pool.getFileCount() + 3);
   const id = nextConnectionId++;
   connections.set(id, WorkerConnection.open(sqlite3, path, keyHex));

@@ -1,18 +1,12 @@
 import { keyCheckQuery, keyingStatements } from '../../core/database/database_passphrase';
 import type { RunResult, SqlRow, SqlStatement, SqlValue } from '../../core/database/sql_backend';
+import { assertWalTaken, durabilityStatements, walStatement } from './connection_settings';
 import { WorkerFailure } from './browser_sql_failure';
+import { RowReader } from './browser_sql_row_reader';
 import type { Sqlite3, WasmDatabase, WasmStatement } from './browser_sql_wasm';
 import { cipherVfs } from './browser_sql_wasm';
 
 const statementCacheSize = 64;
-
-function toSqlValue(value: unknown): SqlValue {
-  if (value === null || typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint') {
-    return value;
-  }
-  if (value instanceof Uint8Array) return value;
-  throw new WorkerFailure('SQLITE_MISMATCH', `Unsupported column value of type ${typeof value}`);
-}
 
 /** Integers beyond 2^53 stay bigint; anything a number holds exactly becomes a number. */
 function toSafeNumber(value: bigint | number): number | bigint {
@@ -25,25 +19,34 @@ export class WorkerConnection {
   readonly path: string;
   readonly #sqlite3: Sqlite3;
   readonly #db: WasmDatabase;
+  readonly #rows: RowReader;
   readonly #statements = new Map<string, WasmStatement>();
 
   private constructor(sqlite3: Sqlite3, path: string, db: WasmDatabase) {
     this.#sqlite3 = sqlite3;
     this.path = path;
     this.#db = db;
+    this.#rows = new RowReader(sqlite3);
   }
 
-  /** Opens (creating when absent) and keys the file; a wrong key fails here with SQLITE_NOTADB. */
+  /**
+   * Opens (creating when absent) and keys the file, in write-ahead-log mode with every commit flushed;
+   * a wrong key fails here with SQLITE_NOTADB.
+   */
   static open(sqlite3: Sqlite3, path: string, keyHex: string): WorkerConnection {
     const keying = keyingStatements(keyHex);
     const db = new sqlite3.oo1.DB({ filename: path, flags: 'c', vfs: cipherVfs });
     try {
       // Keying comes first, and any failure in it is fatal: a connection left unkeyed writes plaintext.
       for (const statement of keying) db.exec(statement);
+      // The pool has no shared memory for the log's index, so the log needs the connection to hold the
+      // file alone (one connection per file is the rule here anyway); it must be set before the first
+      // read, which already opens a log left by the last session.
+      db.exec('PRAGMA locking_mode=EXCLUSIVE');
       // The key pragma accepts any key; the first read is what tells a wrong one.
       db.selectValue(keyCheckQuery);
-      // The codec does not encrypt temporary files; keep them out of the file system.
-      db.exec('PRAGMA temp_store=MEMORY');
+      assertWalTaken(db.selectValue(walStatement));
+      for (const statement of durabilityStatements) db.exec(statement);
     } catch (error) {
       db.close();
       throw error;
@@ -67,14 +70,14 @@ export class WorkerConnection {
     return this.#withStatement(sql, params, (statement) => {
       const names = statement.getColumnNames();
       const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(readRow(statement, names));
+      while (statement.step()) rows.push(this.#rows.row(statement, names));
       return rows;
     });
   }
 
   get(sql: string, params: readonly SqlValue[]): SqlRow | null {
     return this.#withStatement(sql, params, (statement) =>
-      statement.step() ? readRow(statement, statement.getColumnNames()) : null,
+      statement.step() ? this.#rows.row(statement, statement.getColumnNames()) : null,
     );
   }
 
@@ -132,12 +135,4 @@ export class WorkerConnection {
     }
     return statement;
   }
-}
-
-function readRow(statement: WasmStatement, names: readonly string[]): SqlRow {
-  const row: Record<string, SqlValue> = {};
-  names.forEach((name, index) => {
-    row[name] = toSqlValue(statement.get(index));
-  });
-  return row;
 }

@@ -13,6 +13,11 @@ const receiptsAndPayments =
   "COALESCE(SUM(CASE WHEN t.transaction_type = 'receipt' THEN l.debit ELSE 0 END), 0) AS receipts, " +
   "COALESCE(SUM(CASE WHEN t.transaction_type = 'payment' THEN l.credit ELSE 0 END), 0) AS payments";
 
+/** The active, not deleted transactions with a line on one of n accounts, bound as ?1 to ?n. */
+const transactionsWithLineIn = (n: number): string =>
+  `FROM transactions t WHERE ${activeTransaction} AND EXISTS (SELECT 1 FROM transaction_lines l ` +
+  `WHERE l.transaction_id = t.id AND l.account_id IN (${numberedPlaceholders(n)}))`;
+
 /** How many transactions the dashboard lists as recent movements. */
 const recentLimit = 10;
 
@@ -105,21 +110,26 @@ export class DashboardDao {
       .slice(0, recentLimit);
   }
 
-  /** Distinct active, not deleted transactions with a line on one of the accounts; a transfer between two counts once. */
+  /**
+   * Distinct active, not deleted transactions with a line on one of the accounts; a transfer between
+   * two counts once. Each transaction is asked whether it has such a line, which stops at the first
+   * one found: the dashboard counts over all vaults, which have a line in nearly every transaction,
+   * and collecting their lines' ids to count the distinct ones cost twice as much.
+   */
   async transactionCount(accountIds: readonly string[]): Promise<number> {
     const chunks = idChunks(distinctIds(accountIds));
     const [only] = chunks;
     if (only === undefined) return 0;
     if (chunks.length === 1) {
-      const sql = `SELECT COUNT(DISTINCT l.transaction_id) AS cnt ${linesOfAccountsIn}${numberedPlaceholders(only.length)}) AND ${activeTransaction}`;
-      const row = await this.#db.get(sql, only);
+      const row = await this.#db.get(`SELECT COUNT(*) AS cnt ${transactionsWithLineIn(only.length)}`, only);
       return integerColumn(row?.['cnt'], 'cnt');
     }
     // A transaction with lines in two parts of a split list must still count once.
     const ids = new Set<string>();
     for (const chunk of chunks) {
-      const sql = `SELECT DISTINCT l.transaction_id AS id ${linesOfAccountsIn}${numberedPlaceholders(chunk.length)}) AND ${activeTransaction}`;
-      for (const row of await this.#db.all(sql, chunk)) ids.add(textColumn(row['id'], 'id'));
+      for (const row of await this.#db.all(`SELECT t.id ${transactionsWithLineIn(chunk.length)}`, chunk)) {
+        ids.add(textColumn(row['id'], 'id'));
+      }
     }
     return ids.size;
   }

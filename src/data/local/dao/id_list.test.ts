@@ -3,7 +3,6 @@ import type { AppDatabase } from '../app_database';
 import { createTestDatabase, type TestDatabase } from '../testing/test_database';
 import { DashboardDao } from './dashboard_dao';
 import { maxIdsPerStatement, numberedPlaceholders } from './id_list';
-import { StatementDao } from './statement_dao';
 import { addAccount, post } from './test_ledger';
 import { TransactionDao } from './transaction_dao';
 
@@ -27,7 +26,6 @@ describe('lists of ids', () => {
     expect(await transactions.getLinesForTransactions([])).toEqual([]);
     expect(await transactions.resolveTransactionCurrency([])).toBeNull();
     expect(await transactions.vaultsDrivenNegative([])).toEqual([]);
-    expect(await new StatementDao(test.db).getTransactionsForIds([])).toEqual([]);
     expect(await dashboard.vaultStats([])).toEqual(new Map());
     expect(await dashboard.monthlyFlow([], new Date())).toEqual([]);
     expect(await dashboard.recentForAccounts([])).toEqual([]);
@@ -74,7 +72,6 @@ describe('lists of ids', () => {
       const transactions = new TransactionDao(db);
       const ids = [receiptId, ...filler, transferId, receiptId];
       expect(await transactions.getLinesForTransactions(ids)).toHaveLength(4);
-      expect(await new StatementDao(db).getTransactionsForIds(ids)).toHaveLength(2);
       expect(await transactions.resolveTransactionCurrency(accounts)).toBe('USD');
     });
   });

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TransactionHeader } from '../../../domain/entities/transaction';
-import { TransactionLine } from '../../../domain/entities/transaction_line';
 import { StatementService } from '../../../domain/services/statement_service';
 import type { AppDatabase } from '../app_database';
 import { createTestDatabase, type TestDatabase } from '../testing/test_database';
@@ -32,8 +30,8 @@ async function receipt(amount: number, at: Date, createdAt: Date, code: string):
   return header.id;
 }
 
-describe('statement lines', () => {
-  it('reads every line of the account, cancelled ones too, and orders ties by creation time, then code', async () => {
+describe('statement movements', () => {
+  it('reads the lines of active, not deleted transactions only, which the calculation orders by time, creation time, then code', async () => {
     const noon = new Date(2026, 3, 10, 12);
     const early = new Date(2026, 3, 1);
     const late = new Date(2026, 3, 2);
@@ -53,25 +51,24 @@ describe('statement lines', () => {
       createdAt: new Date(),
       deviceId: 'local-device',
     });
+    // A pulled row may bring a deletion time; no writer here sets one.
+    const deleted = await receipt(777, new Date(2026, 3, 7), early, 'TEMP-dddddddd');
+    await db.run('UPDATE transactions SET deleted_at = 1 WHERE id = ?1', [deleted]);
 
-    const statements = new StatementDao(db);
-    const lines = await statements.getLinesForAccount('vault');
-    expect(lines).toHaveLength(5);
-    const headers = await statements.getTransactionsForIds([...new Set(lines.map((line) => line.transactionId))]);
-    expect(headers.map((header) => header.status).sort()).toEqual([
-      'active',
-      'active',
-      'active',
-      'active',
-      'cancelled',
-    ]);
+    const movements = await new StatementDao(db).getStatementMovements('vault');
+    expect(movements.find((movement) => movement.transactionId === before)).toEqual({
+      transactionId: before,
+      code: 'TEMP-zzzzzzzz',
+      transactionType: 'receipt',
+      description: null,
+      transactionAt: new Date(2026, 3, 9),
+      createdAt: late,
+      debit: 50,
+      credit: 0,
+      lineOrder: 0,
+    });
 
-    const rows = StatementService.calculateStatement(
-      lines.map((line) => new TransactionLine(line)),
-      headers.map((header) => new TransactionHeader(header)),
-      'vault',
-      'debit',
-    );
+    const rows = StatementService.statementOfMovements(movements, 'debit');
     expect(rows.map((row) => [row.transactionId, row.runningRaw])).toEqual([
       [before, 50],
       [first, 150],
