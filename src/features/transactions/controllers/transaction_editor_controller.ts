@@ -1,0 +1,334 @@
+import { isAppException } from '../../../core/errors/app_exception';
+import type { CurrencySettings } from '../../../core/formatters/currency_settings';
+import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
+import { reportError } from '../../../core/monitoring/report_error';
+import { newId } from '../../../domain/entities/identifiers';
+import type { TransactionHeader } from '../../../domain/entities/transaction';
+import { TransactionLine } from '../../../domain/entities/transaction_line';
+import type { AccountRepository } from '../../../domain/repositories/account_repository';
+import type { BalanceRepository } from '../../../domain/repositories/balance_repository';
+import type { TransactionRepository } from '../../../domain/repositories/transaction_repository';
+import type { UserSettingsRepository } from '../../../domain/repositories/user_settings_repository';
+import { LedgerValidator } from '../../../domain/services/ledger_validator';
+import { TransactionFactory, type BuiltTransaction } from '../../../domain/services/transaction_factory';
+import { clipTransactionText } from './transaction_text_limits';
+import { TransactionEditorState, type TransactionEditorChanges } from './transaction_editor_state';
+
+export interface TransactionEditorDependencies {
+  readonly transactions: TransactionRepository;
+  readonly balances: BalanceRepository;
+  readonly userSettings: UserSettingsRepository;
+  readonly accounts: AccountRepository;
+  /** Read when a save runs, so a user or currency changed meanwhile is the one used. */
+  readonly currentUserId: () => string;
+  readonly currencySettings: () => CurrencySettings;
+  readonly now?: () => Date;
+}
+
+/** The vault's balance once a transaction of `type` moves `amount` through it. */
+export function predictedVaultBalance(type: string, current: number, amount: number): number {
+  switch (type) {
+    case 'receipt':
+      return current + amount;
+    case 'payment':
+    case 'transfer':
+      // A transfer's selected vault is its source.
+      return current - amount;
+    default:
+      return current;
+  }
+}
+
+/** The first reason the editor's values cannot be saved, as an error code; null when they can. */
+export function editorRefusal(state: TransactionEditorState): string | null {
+  if (state.vaultAccountId === null) return 'vault_required';
+  if (state.counterpartyAccountId === null) return 'counterparty_required';
+  if (!(state.amountMinor > 0)) return 'amount_must_be_positive';
+  if (state.transactionType === 'transfer' && state.vaultAccountId === state.counterpartyAccountId) {
+    return 'source_destination_vaults_must_differ';
+  }
+  return null;
+}
+
+/**
+ * The values of one opening of the transaction editor, the live preview of the vault's balance, and
+ * the save through the transaction repository. It reloads nothing itself; the screen reacts to
+ * `saveSuccess`. No operation throws.
+ *
+ * Saving twice never stores two transactions: a save while one runs joins it, and a new transaction
+ * keeps the id, codes and idempotency key of its first attempt for the editor's life, so a later save
+ * (after a failure, or after a success) writes that same transaction again. Once the transaction is
+ * stored the save counts as done, even when the balance caches refreshed afterwards fail to update.
+ */
+export class TransactionEditorController {
+  readonly #deps: TransactionEditorDependencies;
+  readonly #now: () => Date;
+  readonly #listeners = new Set<() => void>();
+  #state: TransactionEditorState;
+  /** The header a new transaction is saved under, made at its first save attempt. */
+  #newHeader: TransactionHeader | null = null;
+  /** The new transaction has been stored at least once: later saves update it. */
+  #stored = false;
+  #saving: Promise<void> | null = null;
+  /** Only the newest vault choice may set the balance: an older read can finish later. */
+  #vaultRequest = 0;
+
+  constructor(deps: TransactionEditorDependencies) {
+    this.#deps = deps;
+    this.#now = deps.now ?? (() => new Date());
+    this.#state = TransactionEditorState.initial(this.#now());
+  }
+
+  get state(): TransactionEditorState {
+    return this.#state;
+  }
+
+  getState = (): TransactionEditorState => this.#state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  #set(next: TransactionEditorState): void {
+    this.#state = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  #change(changes: TransactionEditorChanges): void {
+    this.#set(this.#state.copyWith(changes));
+  }
+
+  /** The state with its prediction worked out again from type, current balance and amount. */
+  #predicted(state: TransactionEditorState): TransactionEditorState {
+    const predicted = predictedVaultBalance(state.transactionType, state.currentVaultBalance, state.amountMinor);
+    return state.copyWith({ predictedVaultBalance: predicted, ...keepError(state) });
+  }
+
+  /** Selects the vault unless one is selected already (single-vault mode's default). */
+  async initDefaultVault(vaultId: string): Promise<void> {
+    if (this.#state.vaultAccountId !== null) return;
+    await this.updateVaultAccountId(vaultId);
+  }
+
+  /** The amount starts again from 0: the screen re-applies its field's text for the new type. */
+  updateTransactionType(transactionType: string): void {
+    this.#change({ transactionType, amountMinor: 0, predictedVaultBalance: this.#state.currentVaultBalance });
+  }
+
+  /** Selects the vault together with its balance; on a failed read the selection stays as it was. */
+  async updateVaultAccountId(vaultId: string): Promise<void> {
+    const request = ++this.#vaultRequest;
+    try {
+      const balance = await this.#deps.balances.getBalance(vaultId, 'debit');
+      if (request !== this.#vaultRequest) return;
+      this.#set(this.#predicted(this.#state.copyWith({ vaultAccountId: vaultId, currentVaultBalance: balance })));
+    } catch (error) {
+      if (request !== this.#vaultRequest) return;
+      this.#change({ errorMessage: `Failed to fetch vault balance: ${errorText(error)}` });
+    }
+  }
+
+  /** Null clears the counterparty. */
+  updateCounterpartyAccountId(accountId: string | null): void {
+    this.#change(accountId === null ? { clearCounterparty: true } : { counterpartyAccountId: accountId });
+  }
+
+  /** Minor units. */
+  updateAmount(amountMinor: number): void {
+    this.#set(this.#predicted(this.#state.copyWith({ amountMinor })));
+  }
+
+  updateDescription(description: string): void {
+    this.#change({ description: clipTransactionText(description) });
+  }
+
+  updateMemo(memo: string): void {
+    this.#change({ memo: clipTransactionText(memo) });
+  }
+
+  /** Fills the editor from a stored transaction; every later save updates it. */
+  async loadForEdit(transactionId: string): Promise<void> {
+    this.#vaultRequest++;
+    try {
+      const header = await this.#deps.transactions.getTransactionById(transactionId);
+      const lines = header === null ? [] : await this.#deps.transactions.getLinesForTransaction(transactionId);
+      const [first, second] = [...lines].sort((a, b) => a.lineOrder - b.lineOrder);
+      if (header === null || first === undefined || second === undefined) {
+        this.#change({ errorMessage: 'transaction_not_found' });
+        return;
+      }
+      const isReceipt = header.transactionType === 'receipt';
+      // A receipt debits its vault on line 0; payments and transfers credit theirs on line 1.
+      const vaultLine = isReceipt ? first : second;
+      const counterpartyLine = isReceipt ? second : first;
+      const amount = vaultLine.amountMinor;
+      const balance = await this.#deps.balances.getBalance(vaultLine.accountId, 'debit');
+      const withoutThis = isReceipt ? balance - amount : balance + amount;
+      this.#set(
+        this.#predicted(
+          new TransactionEditorState({
+            transactionType: header.transactionType,
+            vaultAccountId: vaultLine.accountId,
+            counterpartyAccountId: counterpartyLine.accountId,
+            amountMinor: amount,
+            description: header.description ?? '',
+            transactionAt: header.transactionAt,
+            memo: first.memo ?? '',
+            currentVaultBalance: withoutThis,
+            predictedVaultBalance: 0,
+            isSaving: false,
+            errorMessage: null,
+            saveSuccess: false,
+            savedHeader: null,
+            savedLines: [],
+            editingHeader: header,
+          }),
+        ),
+      );
+    } catch (error) {
+      this.#change({ errorMessage: errorText(error) });
+    }
+  }
+
+  /**
+   * Checks, builds and stores the transaction; the outcome is in `saveSuccess` and `errorMessage`.
+   * A call while a save runs joins it.
+   */
+  saveTransaction(): Promise<void> {
+    if (this.#saving !== null) return this.#saving;
+    this.#saving = this.#save().finally(() => {
+      this.#saving = null;
+    });
+    return this.#saving;
+  }
+
+  async #save(): Promise<void> {
+    const state = this.#state;
+    const refusal = editorRefusal(state);
+    if (refusal !== null) {
+      this.#change({ errorMessage: refusal });
+      return;
+    }
+    this.#change({ isSaving: true, saveSuccess: false });
+    let built: BuiltTransaction;
+    try {
+      const ownerUserId = this.#deps.currentUserId();
+      const currency = CurrencySettingsForCode.baseCode(this.#deps.currencySettings());
+      const preventNegative = await this.#deps.userSettings.getPreventNegativeBalance(ownerUserId);
+      built = this.#build(state, ownerUserId, currency);
+      const [header, lines] = built;
+      if (preventNegative) {
+        // For a new transaction the id is stored only if an earlier attempt stored it; either way the
+        // lines stored under it are the ones these replace.
+        const driven = await this.#deps.transactions.vaultsDrivenNegative(lines, { replacingTransactionId: header.id });
+        if (driven.length > 0) {
+          this.#change({ isSaving: false, errorMessage: 'negative_balance_blocked' });
+          return;
+        }
+      }
+      LedgerValidator.validate(lines);
+      const isUpdate = state.editingHeader !== null || this.#stored;
+      await this.#deps.transactions.saveTransaction(header, lines, { isUpdate });
+    } catch (error) {
+      this.#change({ isSaving: false, errorMessage: errorText(error) });
+      return;
+    }
+    this.#stored = true;
+    const [header, lines] = built;
+    await this.#refreshBalanceCaches(lines);
+    this.#change({ isSaving: false, saveSuccess: true, savedHeader: header, savedLines: lines });
+  }
+
+  #build(state: TransactionEditorState, ownerUserId: string, currency: string): BuiltTransaction {
+    const editing = state.editingHeader ?? this.#newHeader;
+    if (editing !== null) {
+      const header = editing.copyWith({
+        transactionType: state.transactionType,
+        transactionAt: state.transactionAt,
+        description: state.description,
+        updatedAt: this.#now(),
+        syncStatus: state.editingHeader !== null ? 'pending_update' : editing.syncStatus,
+      });
+      return [header, this.#buildLines(state, header.id, currency)];
+    }
+    const movement = {
+      amount: state.amountMinor,
+      currency,
+      description: state.description,
+      ownerUserId,
+      transactionAt: state.transactionAt,
+      memo: state.memo === '' ? null : state.memo,
+    };
+    const vaultMovement = () => ({
+      ...movement,
+      vaultAccountId: requireId(state.vaultAccountId),
+      counterpartyAccountId: requireId(state.counterpartyAccountId),
+    });
+    let built: BuiltTransaction;
+    if (state.transactionType === 'receipt') built = TransactionFactory.createReceipt(vaultMovement());
+    else if (state.transactionType === 'payment') built = TransactionFactory.createPayment(vaultMovement());
+    else {
+      built = TransactionFactory.createTransfer({
+        ...movement,
+        fromVaultId: requireId(state.vaultAccountId),
+        toVaultId: requireId(state.counterpartyAccountId),
+      });
+    }
+    this.#newHeader = built[0];
+    return built;
+  }
+
+  /** The two lines under an existing transaction id, laid out as the factory lays out new ones. */
+  #buildLines(state: TransactionEditorState, transactionId: string, currency: string): TransactionLine[] {
+    const createdAt = this.#now();
+    const memo = state.memo === '' ? state.description : state.memo;
+    const vault = requireId(state.vaultAccountId);
+    const counterparty = requireId(state.counterpartyAccountId);
+    // A receipt debits the vault; a payment debits the counterparty and a transfer its destination.
+    const [debited, credited] = state.transactionType === 'receipt' ? [vault, counterparty] : [counterparty, vault];
+    const line = (accountId: string, lineOrder: number, debit: number, credit: number) =>
+      new TransactionLine({
+        id: newId(),
+        transactionId,
+        accountId,
+        debit,
+        credit,
+        lineOrder,
+        memo,
+        currencyCode: currency,
+        exchangeRate: 1.0,
+        amountMinor: state.amountMinor,
+        createdAt,
+      });
+    return [line(debited, 0, state.amountMinor, 0), line(credited, 1, 0, state.amountMinor)];
+  }
+
+  async #refreshBalanceCaches(lines: readonly TransactionLine[]): Promise<void> {
+    for (const line of lines) {
+      try {
+        const account = await this.#deps.accounts.getAccountById(line.accountId);
+        await this.#deps.balances.recalculateBalanceCache(line.accountId, account?.normalSide ?? 'debit');
+      } catch (error) {
+        // The transaction is stored, and its save refreshed these caches in the same database
+        // transaction: telling the user it failed would only invite a second save.
+        await reportError(error, error instanceof Error ? error.stack : undefined, 'transactions.refreshBalanceCache');
+      }
+    }
+  }
+}
+
+/** The error a state already shows, for a change that must not clear it. */
+function keepError(state: TransactionEditorState): TransactionEditorChanges {
+  return state.errorMessage === null ? {} : { errorMessage: state.errorMessage };
+}
+
+function requireId(id: string | null): string {
+  if (id === null) throw new Error('An account the checks require is missing.');
+  return id;
+}
+
+/** An `AppException`'s code, or another failure's text form. */
+function errorText(error: unknown): string {
+  return isAppException(error) ? error.code : String(error);
+}
