@@ -1,60 +1,46 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../../../app/providers/provider_container';
 import {
-  accountRepositoryProvider,
   balanceRepositoryProvider,
   databaseProvider,
   transactionRepositoryProvider,
-  userSettingsRepositoryProvider,
 } from '../../../app/providers/providers';
-import { CurrencySettings } from '../../../core/formatters/currency_settings';
-import type { BalanceRepository } from '../../../domain/repositories/balance_repository';
-import type { TransactionRepository } from '../../../domain/repositories/transaction_repository';
 import {
   createAccountsContainer,
   execSql,
   postMovement,
-  saveAccounts,
-  testAccount,
   testOwner,
   type AccountsTestContainer,
 } from '../../accounts/testing/accounts_container';
-import { TransactionEditorController, type TransactionEditorDependencies } from './transaction_editor_controller';
+import {
+  balanceOf,
+  linesOf,
+  postedTransactions,
+  postingDependencies,
+  preventNegative,
+  seedLedger,
+} from '../testing/transactions_ledger';
+import { failingBalanceCache, holdingBalance, losingFirstAnswer } from '../testing/faulty_repositories';
+import { TransactionEditorController } from './transaction_editor_controller';
 import { createTransactionEditorController } from './transaction_editor_controller_provider';
+import type { TransactionPostingDependencies } from './transaction_posting_dependencies';
 import { transactionTextLimit } from './transaction_text_limits';
 
 let test: AccountsTestContainer;
 let container: ProviderContainer;
 
-/** Two vaults, a customer and a supplier; the cash vault holds 500.00 received from the customer. */
 beforeEach(async () => {
   test = await createAccountsContainer();
   container = test.container;
-  await saveAccounts(
-    container,
-    testAccount({ id: 'cash', name: 'Cash', accountType: 'vault' }),
-    testAccount({ id: 'bank', name: 'Bank', accountType: 'vault' }),
-    testAccount({ id: 'ali', name: 'Ali', accountType: 'customer' }),
-    testAccount({ id: 'noor', name: 'Noor', accountType: 'supplier', normalSide: 'credit' }),
-  );
-  await postMovement(container, 'receipt', 'cash', 'ali', 50_000);
+  await seedLedger(container);
 });
 
 afterEach(async () => {
   await test.dispose();
 });
 
-function editor(changes: Partial<TransactionEditorDependencies> = {}): TransactionEditorController {
-  return new TransactionEditorController({
-    transactions: container.read(transactionRepositoryProvider),
-    balances: container.read(balanceRepositoryProvider),
-    userSettings: container.read(userSettingsRepositoryProvider),
-    accounts: container.read(accountRepositoryProvider),
-    currentUserId: () => testOwner,
-    currencySettings: () => CurrencySettings.initial,
-    ...changes,
-  });
-}
+const editor = (changes: Partial<TransactionPostingDependencies> = {}) =>
+  new TransactionEditorController(postingDependencies(container, changes));
 
 interface Entry {
   readonly type?: 'receipt' | 'payment' | 'transfer';
@@ -73,29 +59,6 @@ async function enter(controller: TransactionEditorController, entry: Entry): Pro
   if (entry.amount !== undefined) controller.updateAmount(entry.amount);
   if (entry.description !== undefined) controller.updateDescription(entry.description);
   if (entry.memo !== undefined) controller.updateMemo(entry.memo);
-}
-
-const preventNegative = (on: boolean) =>
-  container.read(userSettingsRepositoryProvider).toggleNegativeBalanceCheck(testOwner, on);
-
-const balanceOf = (id: string, side = 'debit') => container.read(balanceRepositoryProvider).getBalance(id, side);
-
-/** The active transactions the editor wrote (not those of `postMovement`), oldest first. */
-async function postedTransactions() {
-  return container
-    .read(databaseProvider)
-    .all<{ id: string; code: string; transaction_type: string; description: string | null; sync_status: string }>(
-      `SELECT id, code, transaction_type, description, sync_status FROM transactions
-       WHERE status = 'active' AND (description IS NULL OR description NOT IN ('receipt', 'payment'))
-       ORDER BY created_at, code`,
-    );
-}
-
-async function linesOf(transactionId: string) {
-  const lines = await container.read(transactionRepositoryProvider).getLinesForTransaction(transactionId);
-  return [...lines]
-    .sort((a, b) => a.lineOrder - b.lineOrder)
-    .map(({ accountId, debit, credit, memo }) => ({ accountId, debit, credit, memo }));
 }
 
 describe('saving checks the entry in a fixed order', () => {
@@ -121,7 +84,7 @@ describe('saving checks the entry in a fixed order', () => {
     await controller.saveTransaction();
 
     expect(controller.state).toMatchObject({ errorMessage: code, isSaving: false, saveSuccess: false });
-    expect(await postedTransactions()).toEqual([]);
+    expect(await postedTransactions(container)).toEqual([]);
   });
 
   it('leaves the error as it was when the same check fails twice; any change in between clears it', async () => {
@@ -165,7 +128,7 @@ describe('the balance preview', () => {
       // The bank vault holds 500.00 with the transaction in it.
       await postMovement(container, 'receipt', 'bank', 'ali', type === 'receipt' ? 40_000 : 60_000);
       const id = await postMovement(container, type, 'bank', 'ali', 10_000);
-      expect(await balanceOf('bank')).toBe(50_000);
+      expect(await balanceOf(container, 'bank')).toBe(50_000);
 
       const controller = editor();
       await controller.loadForEdit(id);
@@ -184,22 +147,12 @@ describe('the balance preview', () => {
   );
 
   it('lets the newest vault choice set the balance even when an older read finishes later', async () => {
-    const real = container.read(balanceRepositoryProvider);
-    let releaseCash: () => void = () => undefined;
-    const cashHeld = new Promise<void>((resolve) => (releaseCash = resolve));
-    const balances: BalanceRepository = {
-      getAllRawBalances: () => real.getAllRawBalances(),
-      recalculateBalanceCache: (id, side) => real.recalculateBalanceCache(id, side),
-      getBalance: async (id, side) => {
-        if (id === 'cash') await cashHeld;
-        return real.getBalance(id, side);
-      },
-    };
+    const { balances, release } = holdingBalance(container.read(balanceRepositoryProvider), 'cash');
     const controller = editor({ balances });
 
     const cash = controller.updateVaultAccountId('cash');
     await controller.updateVaultAccountId('bank');
-    releaseCash();
+    release();
     await cash;
 
     expect(controller.state).toMatchObject({ vaultAccountId: 'bank', currentVaultBalance: 0 });
@@ -223,7 +176,7 @@ describe('the negative-vault rule', () => {
     [true, 'negative_balance_blocked', 50_000],
     [false, null, -10_000],
   ] as const)('with the setting %s, a payment of 600.00 from 500.00 ends with %s', async (on, error, balance) => {
-    await preventNegative(on);
+    await preventNegative(container, on);
     const controller = editor();
     await enter(controller, {
       type: 'payment',
@@ -237,13 +190,13 @@ describe('the negative-vault rule', () => {
 
     expect(controller.state.errorMessage).toBe(error);
     expect(controller.state.saveSuccess).toBe(!on);
-    expect(await balanceOf('cash')).toBe(balance);
+    expect(await balanceOf(container, 'cash')).toBe(balance);
   });
 
   it('weighs an edited transaction without its stored lines', async () => {
-    await preventNegative(true);
+    await preventNegative(container, true);
     const id = await postMovement(container, 'payment', 'cash', 'noor', 40_000);
-    expect(await balanceOf('cash')).toBe(10_000);
+    expect(await balanceOf(container, 'cash')).toBe(10_000);
 
     // Counted twice, 500.00 would take the vault to -300.00; in place of the stored 400.00 it leaves 0.
     const raise = editor();
@@ -251,18 +204,18 @@ describe('the negative-vault rule', () => {
     raise.updateAmount(50_000);
     await raise.saveTransaction();
     expect(raise.state).toMatchObject({ saveSuccess: true, errorMessage: null });
-    expect(await balanceOf('cash')).toBe(0);
+    expect(await balanceOf(container, 'cash')).toBe(0);
 
     const tooMuch = editor();
     await tooMuch.loadForEdit(id);
     tooMuch.updateAmount(50_001);
     await tooMuch.saveTransaction();
     expect(tooMuch.state.errorMessage).toBe('negative_balance_blocked');
-    expect(await balanceOf('cash')).toBe(0);
+    expect(await balanceOf(container, 'cash')).toBe(0);
   });
 
   it('blocks a transfer that would empty the source below zero, and lets one up to its balance through', async () => {
-    await preventNegative(true);
+    await preventNegative(container, true);
     const over = editor();
     await enter(over, { type: 'transfer', vault: 'cash', counterparty: 'bank', amount: 50_001 });
     await over.saveTransaction();
@@ -271,7 +224,7 @@ describe('the negative-vault rule', () => {
     over.updateAmount(50_000);
     await over.saveTransaction();
     expect(over.state.saveSuccess).toBe(true);
-    expect([await balanceOf('cash'), await balanceOf('bank')]).toEqual([0, 50_000]);
+    expect([await balanceOf(container, 'cash'), await balanceOf(container, 'bank')]).toEqual([0, 50_000]);
   });
 });
 
@@ -292,11 +245,11 @@ describe('recording a transaction', () => {
     const header = controller.state.savedHeader;
     expect(header).toMatchObject({ transactionType: 'transfer', description: 'to bank', syncStatus: 'pending_create' });
     expect(header?.code).toMatch(/^TEMP-[0-9a-f]{8}$/);
-    expect(await linesOf(header?.id ?? '')).toEqual([
+    expect(await linesOf(container, header?.id ?? '')).toEqual([
       { accountId: 'bank', debit: 20_000, credit: 0, memo: 'to bank' },
       { accountId: 'cash', debit: 0, credit: 20_000, memo: 'to bank' },
     ]);
-    expect([await balanceOf('cash'), await balanceOf('bank')]).toEqual([30_000, 20_000]);
+    expect([await balanceOf(container, 'cash'), await balanceOf(container, 'bank')]).toEqual([30_000, 20_000]);
     expect(controller.state.savedLines.map((line) => line.accountId)).toEqual(['bank', 'cash']);
 
     const reopened = editor();
@@ -319,8 +272,8 @@ describe('recording a transaction', () => {
     await enter(controller, { type: 'payment', vault: 'cash', counterparty: 'noor', amount: 1_250, description, memo });
     await controller.saveTransaction();
     const id = controller.state.savedHeader?.id ?? '';
-    expect((await postedTransactions()).map((row) => row.description)).toEqual([description]);
-    expect((await linesOf(id)).map((line) => line.memo)).toEqual([lineMemo, lineMemo]);
+    expect((await postedTransactions(container)).map((row) => row.description)).toEqual([description]);
+    expect((await linesOf(container, id)).map((line) => line.memo)).toEqual([lineMemo, lineMemo]);
   });
 
   it('cuts description and memo to what the backend takes', async () => {
@@ -349,7 +302,7 @@ describe('recording a transaction', () => {
       description: 'corrected',
       syncStatus: 'pending_update',
     });
-    expect(await linesOf(id)).toEqual([
+    expect(await linesOf(container, id)).toEqual([
       // The memo loaded from the stored lines stays theirs.
       { accountId: 'noor', debit: 12_000, credit: 0, memo: 'payment' },
       { accountId: 'cash', debit: 0, credit: 12_000, memo: 'payment' },
@@ -380,8 +333,8 @@ describe('saving twice', () => {
 
     await Promise.all([controller.saveTransaction(), controller.saveTransaction()]);
 
-    expect(await postedTransactions()).toHaveLength(1);
-    expect(await balanceOf('cash')).toBe(57_500);
+    expect(await postedTransactions(container)).toHaveLength(1);
+    expect(await balanceOf(container, 'cash')).toBe(57_500);
   });
 
   it('writes the same transaction again when Save is pressed after a success', async () => {
@@ -393,25 +346,12 @@ describe('saving twice', () => {
     await controller.saveTransaction();
 
     expect(controller.state.savedHeader).toMatchObject({ id: first?.id, code: first?.code });
-    expect((await postedTransactions()).map((row) => row.id)).toEqual([first?.id]);
-    expect(await balanceOf('cash')).toBe(57_500);
+    expect((await postedTransactions(container)).map((row) => row.id)).toEqual([first?.id]);
+    expect(await balanceOf(container, 'cash')).toBe(57_500);
   });
 
   it('after a write whose answer was lost, the next save writes that transaction, not a second one', async () => {
-    const real = container.read(transactionRepositoryProvider);
-    let answers = 0;
-    const transactions: TransactionRepository = {
-      getTransactionById: (id) => real.getTransactionById(id),
-      getLinesForTransaction: (id) => real.getLinesForTransaction(id),
-      getLinesForTransactions: (ids) => real.getLinesForTransactions(ids),
-      getRecentActiveTransactions: (limit) => real.getRecentActiveTransactions(limit),
-      cancelTransaction: (id) => real.cancelTransaction(id),
-      vaultsDrivenNegative: (lines, options) => real.vaultsDrivenNegative(lines, options),
-      saveTransaction: async (header, lines, options) => {
-        await real.saveTransaction(header, lines, options);
-        if (answers++ === 0) throw new Error('database is locked');
-      },
-    };
+    const transactions = losingFirstAnswer(container.read(transactionRepositoryProvider));
     const controller = editor({ transactions });
     await enter(controller, {
       type: 'payment',
@@ -426,17 +366,12 @@ describe('saving twice', () => {
     await controller.saveTransaction();
 
     expect(controller.state.saveSuccess).toBe(true);
-    expect(await postedTransactions()).toHaveLength(1);
-    expect(await balanceOf('cash')).toBe(48_000);
+    expect(await postedTransactions(container)).toHaveLength(1);
+    expect(await balanceOf(container, 'cash')).toBe(48_000);
   });
 
   it('reports a stored transaction as saved when the balance caches refreshed afterwards fail', async () => {
-    const real = container.read(balanceRepositoryProvider);
-    const balances: BalanceRepository = {
-      getBalance: (id, side) => real.getBalance(id, side),
-      getAllRawBalances: () => real.getAllRawBalances(),
-      recalculateBalanceCache: () => Promise.reject(new Error('disk I/O error')),
-    };
+    const balances = failingBalanceCache(container.read(balanceRepositoryProvider));
     const controller = editor({ balances });
     await enter(controller, { vault: 'cash', counterparty: 'ali', amount: 7_500, description: 'deposit' });
 
@@ -444,8 +379,8 @@ describe('saving twice', () => {
     await controller.saveTransaction();
 
     expect(controller.state).toMatchObject({ saveSuccess: true, errorMessage: null, isSaving: false });
-    expect(await postedTransactions()).toHaveLength(1);
-    expect(await balanceOf('cash')).toBe(57_500);
+    expect(await postedTransactions(container)).toHaveLength(1);
+    expect(await balanceOf(container, 'cash')).toBe(57_500);
   });
 });
 

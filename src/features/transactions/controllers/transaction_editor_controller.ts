@@ -1,29 +1,13 @@
 import { isAppException } from '../../../core/errors/app_exception';
-import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
-import { reportError } from '../../../core/monitoring/report_error';
-import { newId } from '../../../domain/entities/identifiers';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
-import { TransactionLine } from '../../../domain/entities/transaction_line';
-import type { AccountRepository } from '../../../domain/repositories/account_repository';
-import type { BalanceRepository } from '../../../domain/repositories/balance_repository';
-import type { TransactionRepository } from '../../../domain/repositories/transaction_repository';
-import type { UserSettingsRepository } from '../../../domain/repositories/user_settings_repository';
 import { LedgerValidator } from '../../../domain/services/ledger_validator';
 import { TransactionFactory, type BuiltTransaction } from '../../../domain/services/transaction_factory';
+import { refreshBalanceCaches } from './refresh_balance_caches';
+import type { TransactionPostingDependencies } from './transaction_posting_dependencies';
 import { clipTransactionText } from './transaction_text_limits';
+import { vaultTransactionLines } from './vault_transaction_lines';
 import { TransactionEditorState, type TransactionEditorChanges } from './transaction_editor_state';
-
-export interface TransactionEditorDependencies {
-  readonly transactions: TransactionRepository;
-  readonly balances: BalanceRepository;
-  readonly userSettings: UserSettingsRepository;
-  readonly accounts: AccountRepository;
-  /** Read when a save runs, so a user or currency changed meanwhile is the one used. */
-  readonly currentUserId: () => string;
-  readonly currencySettings: () => CurrencySettings;
-  readonly now?: () => Date;
-}
 
 /** The vault's balance once a transaction of `type` moves `amount` through it. */
 export function predictedVaultBalance(type: string, current: number, amount: number): number {
@@ -61,7 +45,7 @@ export function editorRefusal(state: TransactionEditorState): string | null {
  * stored the save counts as done, even when the balance caches refreshed afterwards fail to update.
  */
 export class TransactionEditorController {
-  readonly #deps: TransactionEditorDependencies;
+  readonly #deps: TransactionPostingDependencies;
   readonly #now: () => Date;
   readonly #listeners = new Set<() => void>();
   #state: TransactionEditorState;
@@ -73,7 +57,7 @@ export class TransactionEditorController {
   /** Only the newest vault choice may set the balance: an older read can finish later. */
   #vaultRequest = 0;
 
-  constructor(deps: TransactionEditorDependencies) {
+  constructor(deps: TransactionPostingDependencies) {
     this.#deps = deps;
     this.#now = deps.now ?? (() => new Date());
     this.#state = TransactionEditorState.initial(this.#now());
@@ -236,7 +220,7 @@ export class TransactionEditorController {
     }
     this.#stored = true;
     const [header, lines] = built;
-    await this.#refreshBalanceCaches(lines);
+    await refreshBalanceCaches(lines, this.#deps.accounts, this.#deps.balances);
     this.#change({ isSaving: false, saveSuccess: true, savedHeader: header, savedLines: lines });
   }
 
@@ -250,7 +234,15 @@ export class TransactionEditorController {
         updatedAt: this.#now(),
         syncStatus: state.editingHeader !== null ? 'pending_update' : editing.syncStatus,
       });
-      return [header, this.#buildLines(state, header.id, currency)];
+      const layout = {
+        transactionType: state.transactionType,
+        vaultAccountId: requireId(state.vaultAccountId),
+        counterpartyAccountId: requireId(state.counterpartyAccountId),
+        amountMinor: state.amountMinor,
+        memo: state.memo === '' ? state.description : state.memo,
+        currencyCode: currency,
+      };
+      return [header, vaultTransactionLines(layout, header.id, this.#now())];
     }
     const movement = {
       amount: state.amountMinor,
@@ -277,44 +269,6 @@ export class TransactionEditorController {
     }
     this.#newHeader = built[0];
     return built;
-  }
-
-  /** The two lines under an existing transaction id, laid out as the factory lays out new ones. */
-  #buildLines(state: TransactionEditorState, transactionId: string, currency: string): TransactionLine[] {
-    const createdAt = this.#now();
-    const memo = state.memo === '' ? state.description : state.memo;
-    const vault = requireId(state.vaultAccountId);
-    const counterparty = requireId(state.counterpartyAccountId);
-    // A receipt debits the vault; a payment debits the counterparty and a transfer its destination.
-    const [debited, credited] = state.transactionType === 'receipt' ? [vault, counterparty] : [counterparty, vault];
-    const line = (accountId: string, lineOrder: number, debit: number, credit: number) =>
-      new TransactionLine({
-        id: newId(),
-        transactionId,
-        accountId,
-        debit,
-        credit,
-        lineOrder,
-        memo,
-        currencyCode: currency,
-        exchangeRate: 1.0,
-        amountMinor: state.amountMinor,
-        createdAt,
-      });
-    return [line(debited, 0, state.amountMinor, 0), line(credited, 1, 0, state.amountMinor)];
-  }
-
-  async #refreshBalanceCaches(lines: readonly TransactionLine[]): Promise<void> {
-    for (const line of lines) {
-      try {
-        const account = await this.#deps.accounts.getAccountById(line.accountId);
-        await this.#deps.balances.recalculateBalanceCache(line.accountId, account?.normalSide ?? 'debit');
-      } catch (error) {
-        // The transaction is stored, and its save refreshed these caches in the same database
-        // transaction: telling the user it failed would only invite a second save.
-        await reportError(error, error instanceof Error ? error.stack : undefined, 'transactions.refreshBalanceCache');
-      }
-    }
   }
 }
 

@@ -1,13 +1,6 @@
 import type { ProviderStore } from '../../../app/providers/provider_container';
-import {
-  accountRepositoryProvider,
-  balanceRepositoryProvider,
-  currentUserIdProvider,
-  transactionRepositoryProvider,
-  userSettingsRepositoryProvider,
-} from '../../../app/providers/providers';
-import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
 import { TransactionEditorController } from './transaction_editor_controller';
+import { postingDependenciesOf } from './transaction_posting_dependencies';
 
 /**
  * A new transaction editor over the providers of `store`. Each editor screen makes one when it is
@@ -15,12 +8,5 @@ import { TransactionEditorController } from './transaction_editor_controller';
  * the owner and the base currency are read when a save runs.
  */
 export function createTransactionEditorController(store: ProviderStore): TransactionEditorController {
-  return new TransactionEditorController({
-    transactions: store.get(transactionRepositoryProvider),
-    balances: store.get(balanceRepositoryProvider),
-    userSettings: store.get(userSettingsRepositoryProvider),
-    accounts: store.get(accountRepositoryProvider),
-    currentUserId: () => store.get(currentUserIdProvider),
-    currencySettings: () => store.get(currencySettingsProvider),
-  });
+  return new TransactionEditorController(postingDependenciesOf(store));
 }
