@@ -16,6 +16,7 @@ export default mergeConfig(
         configurePreviewServer(server) {
           server.middlewares.use((request, _response, next) => {
             if (request.url?.startsWith('/e2e/shell/')) request.url = '/e2e/pages/shell.html';
+            if (request.url?.startsWith('/e2e/transactions/')) request.url = '/e2e/pages/transactions.html';
             next();
           });
         },
@@ -33,6 +34,7 @@ export default mergeConfig(
           ocr: fromRoot('e2e/pages/ocr.html'),
           docs: fromRoot('e2e/pages/docs.html'),
           identity: fromRoot('e2e/pages/identity.html'),
+          transactions: fromRoot('e2e/pages/transactions.html'),
         },
       },
     },

@@ -3,7 +3,7 @@ import type { RouterHistory } from '../router/router_history';
 import type { ProviderStore } from './providers/provider_container';
 import { AppRoot } from './app_root';
 import { LedgerTabGuard } from './ledger_tab_guard';
-import { placeholderScreens } from './placeholder_screens';
+import { appScreens } from './app_screens';
 
 /** The application root: one tab holds the ledger; inside it the providers, the theme, the router and the shell. */
 export function BrivoCashApp({ store, history }: { readonly store: ProviderStore; readonly history: RouterHistory }) {
@@ -11,7 +11,7 @@ export function BrivoCashApp({ store, history }: { readonly store: ProviderStore
     <LedgerTabGuard>
       <Provider store={store}>
         <div data-app-root="">
-          <AppRoot history={history} screens={placeholderScreens} />
+          <AppRoot history={history} screens={appScreens} />
         </div>
       </Provider>
     </LedgerTabGuard>

@@ -12,6 +12,9 @@ import type { StatementDocumentTexts } from './texts/statement_document_texts';
 import type { TabGuardTexts } from './texts/tab_guard_texts';
 import type { ThemePresetTexts } from './texts/theme_preset_texts';
 import type { TransactionTypeTexts } from './texts/transaction_type_texts';
+import type { TransactionEditorTexts } from './texts/transaction_editor_texts';
+import type { QuickTransactionTexts } from './texts/quick_transaction_texts';
+import type { ReceiptDialogTexts } from './texts/receipt_dialog_texts';
 
 /**
  * Every text the interface shows, one member per text, gathered from the text groups of
@@ -35,7 +38,10 @@ export interface AppLocalizations
     TransactionTypeTexts,
     StatementDocumentTexts,
     ReceiptTexts,
-    IdentityTexts {
+    IdentityTexts,
+    TransactionEditorTexts,
+    QuickTransactionTexts,
+    ReceiptDialogTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

@@ -13,6 +13,9 @@ import { statementDocumentTexts } from './texts/statement_document_texts';
 import { tabGuardTexts } from './texts/tab_guard_texts';
 import { themePresetTexts } from './texts/theme_preset_texts';
 import { transactionTypeTexts } from './texts/transaction_type_texts';
+import { transactionEditorTexts } from './texts/transaction_editor_texts';
+import { quickTransactionTexts } from './texts/quick_transaction_texts';
+import { receiptDialogTexts } from './texts/receipt_dialog_texts';
 
 /** Every group, for the check that no two groups name the same text. */
 export const textGroups = [
@@ -29,6 +32,9 @@ export const textGroups = [
   statementDocumentTexts,
   receiptTexts,
   identityTexts,
+  transactionEditorTexts,
+  quickTransactionTexts,
+  receiptDialogTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -47,6 +53,9 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...statementDocumentTexts[languageCode],
     ...receiptTexts[languageCode],
     ...identityTexts[languageCode],
+    ...transactionEditorTexts[languageCode],
+    ...quickTransactionTexts[languageCode],
+    ...receiptDialogTexts[languageCode],
   });
 }
 

@@ -35,6 +35,7 @@ export function ModalSurface({
   children,
   dialogRef,
   className,
+  dismissOnBackdrop = true,
 }: {
   readonly kind: 'dialog' | 'sheet';
   readonly onDismiss: () => void;
@@ -44,6 +45,8 @@ export function ModalSurface({
   /** The dialog element, for a surface that moves it (a sheet being dragged). */
   readonly dialogRef?: ((element: HTMLDialogElement | null) => void) | undefined;
   readonly className?: string | undefined;
+  /** False keeps the modal open on a tap outside it; Escape and back still dismiss it. */
+  readonly dismissOnBackdrop?: boolean | undefined;
 }) {
   const ref = useRef<HTMLDialogElement>(null);
   const layer = useModalLayer();
@@ -92,7 +95,7 @@ export function ModalSurface({
       onClose={onDismiss}
       onClick={(event) => {
         // A click on the dialog element itself landed on the backdrop, outside the content box.
-        if (event.target !== event.currentTarget) return;
+        if (!dismissOnBackdrop || event.target !== event.currentTarget) return;
         const box = event.currentTarget.getBoundingClientRect();
         const inside =
           event.clientX >= box.left &&
