@@ -99,6 +99,7 @@ async function seed(): Promise<void> {
 }
 
 export interface HarnessTransaction {
+  readonly id: string;
   readonly code: string;
   readonly type: string;
   readonly description: string | null;
@@ -117,6 +118,7 @@ const harness = {
     const repository = store.get(transactionRepositoryProvider);
     return Promise.all(
       rows.map(async (row) => ({
+        id: row.id,
         code: row.code,
         type: row.transaction_type,
         description: row.description,

@@ -13,7 +13,10 @@ async function fontsOf(element: HTMLElement): Promise<void> {
       .map((child) => child.textContent ?? '')
       .join('');
     if (own.trim() !== '') {
-      const font = getComputedStyle(node).font;
+      const style = getComputedStyle(node);
+      // The shorthand reads empty when a longhand it cannot express is set (tabular figures): the
+      // face is then named from the longhands, or loading it would fail the whole capture.
+      const font = style.font || `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       requests.set(font, (requests.get(font) ?? '') + own);
     }
     for (const child of Array.from(node.children)) visit(child);

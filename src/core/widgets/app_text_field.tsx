@@ -66,8 +66,10 @@ export function AppTextField({
 
   useLayoutEffect(() => {
     const input = ref.current;
-    if (value === undefined || !input || input.value === value) return;
-    input.value = value;
+    // Compared with the accepted text, not the input's: React has already moved an untouched input
+    // to the new default value, and the validator must see it too.
+    if (value === undefined || !input || accepted.current.text === value) return;
+    if (input.value !== value) input.value = value;
     accepted.current = { text: value, selectionStart: value.length, selectionEnd: value.length };
     setText(value);
   }, [value]);
