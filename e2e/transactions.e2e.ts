@@ -376,3 +376,58 @@ test.describe('changing and single-vault mode', () => {
     expect((await transactions(page)).map((row) => row.lines[0]?.accountId)).toEqual(['cash', 'cash']);
   });
 });
+
+for (const lang of languages) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`screenshots in ${lang}, ${scheme}: the editor, its receipt and the quick sheet fit a phone and a desktop`, async ({
+      browser,
+    }, testInfo) => {
+      const t = lookupAppLocalizations(lang);
+      const context = await browser.newContext({ colorScheme: scheme, viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const shoot = async (name: string) => {
+        for (const width of [390, 1280]) {
+          await page.setViewportSize({ width, height: width === 390 ? 844 : 900 });
+          await page.evaluate(() => document.fonts.ready);
+          await page.waitForFunction(() =>
+            document.getAnimations().every((animation) => animation.playState !== 'running'),
+          );
+          // Nothing runs off the side of a phone or a desktop window.
+          expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+          await page.screenshot({ path: testInfo.outputPath(`${name}-${lang}-${scheme}-${width}.png`) });
+        }
+        await page.setViewportSize({ width: 390, height: 844 });
+      };
+
+      await open(page, lang);
+      await openEditor(page, lang);
+      await fill(page, lang, {
+        type: 'payment',
+        vault: cashName,
+        counterparty: aliName,
+        amount: '600000',
+        description: 'Rent',
+      });
+      await expect(page.getByRole('alert').filter({ hasText: t.transactionEditorInsufficientBalance })).toBeVisible();
+      await shoot('editor-overdraft');
+
+      await page.getByLabel(t.transactionEditorAmount).fill('1250.5');
+      await saveButton(page, lang).click();
+      await expect(page.getByRole('dialog', { name: t.paymentSavedTitle })).toBeVisible();
+      await shoot('receipt-dialog');
+      await page.getByRole('button', { name: t.receiptDialogDone }).click();
+
+      await page.getByRole('button', { name: 'receipt sam' }).click();
+      await expect(page.getByRole('dialog').getByText(t.transactionEditorNoAccountsInCurrency)).toBeHidden();
+      await shoot('quick-sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.evaluate(() => window.transactionsHarness.singleVault('cash'));
+      await openEditor(page, lang);
+      await page.getByRole('button', { name: t.transactionTypeTransfer, exact: true }).click();
+      await shoot('editor-single-vault-transfer');
+      await context.close();
+    });
+  }
+}
