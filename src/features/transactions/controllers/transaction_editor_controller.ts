@@ -86,7 +86,7 @@ export class TransactionEditorController {
   /** The state with its prediction worked out again from type, current balance and amount. */
   #predicted(state: TransactionEditorState): TransactionEditorState {
     const predicted = predictedVaultBalance(state.transactionType, state.currentVaultBalance, state.amountMinor);
-    return state.copyWith({ predictedVaultBalance: predicted, ...keepError(state) });
+    return state.copyWith({ predictedVaultBalance: predicted, errorMessage: state.errorMessage });
   }
 
   /** Selects the vault unless one is selected already (single-vault mode's default). */
@@ -270,11 +270,6 @@ export class TransactionEditorController {
     this.#newHeader = built[0];
     return built;
   }
-}
-
-/** The error a state already shows, for a change that must not clear it. */
-function keepError(state: TransactionEditorState): TransactionEditorChanges {
-  return state.errorMessage === null ? {} : { errorMessage: state.errorMessage };
 }
 
 function requireId(id: string | null): string {

@@ -177,6 +177,7 @@ export function QuickTransactionSheet({
         inputFormatters={textLimits}
       />
       {error !== null && <InfoBanner tone="danger" message={error} />}
+      {/* A submit button: the form's submit runs the save, for a tap and for Enter in a field alike. */}
       <PrimaryButton
         type="submit"
         label={texts.transactionEditorSave}
