@@ -431,3 +431,19 @@ for (const lang of languages) {
     });
   }
 }
+
+test('a receipt card drawn off screen for an image looks the same under a dark theme as under a light one', async ({
+  browser,
+}) => {
+  const draw = async (colorScheme: 'light' | 'dark') => {
+    const context = await browser.newContext({ colorScheme, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await open(page, 'en');
+    const png = Buffer.from(await page.evaluate(() => window.transactionsHarness.offscreenReceipt()), 'base64');
+    await context.close();
+    return png;
+  };
+  const [light, dark] = [await draw('light'), await draw('dark')];
+  expect(pngSize(light).width).toBe(1560);
+  expect(dark.equals(light)).toBe(true);
+});

@@ -4,7 +4,7 @@
 // visit; `window.transactionsHarness` reads it back and changes the owner's settings. Built only by
 // vite.harness.config.ts.
 import { Provider, useAtomValue } from 'jotai/react';
-import { StrictMode, useState, useSyncExternalStore } from 'react';
+import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
 import { appScreens } from '../../src/app/app_screens';
@@ -21,7 +21,11 @@ import { formatMinorCurrency } from '../../src/core/formatters/format_minor_curr
 import { currencySettingsProvider } from '../../src/core/formatters/currency_settings_provider';
 import { AppScaffold } from '../../src/core/widgets/app_scaffold';
 import { PrimaryButton } from '../../src/core/widgets/primary_button';
-import { useOverlays } from '../../src/core/widgets/overlay_host';
+import { useOverlays, type AppOverlays } from '../../src/core/widgets/overlay_host';
+import { ShareImageService } from '../../src/core/sharing/share_image_service';
+import { CurrencySettings } from '../../src/core/formatters/currency_settings';
+import { TransactionHeader } from '../../src/domain/entities/transaction';
+import { ReceiptCard } from '../../src/features/transactions/presentation/receipt_card';
 import { Account } from '../../src/domain/entities/account';
 import { TransactionFactory } from '../../src/domain/services/transaction_factory';
 import { accountsControllerProvider } from '../../src/features/accounts/controllers/accounts_controller_provider';
@@ -137,7 +141,44 @@ const harness = {
   },
   reloads: () => [...reloads],
   quickSaves: 0,
+  /** A transfer's receipt card drawn off screen for an image, as base64 PNG. */
+  offscreenReceipt: async (): Promise<string> => {
+    if (overlays === null) throw new Error('The dashboard is not shown');
+    const header = new TransactionHeader({
+      id: 't-1',
+      ownerUserId: owner(),
+      code: 'TEMP-0a1b2c3d',
+      temporaryCode: 'TEMP-0a1b2c3d',
+      transactionType: 'transfer',
+      transactionAt: created,
+      description: 'To the bank',
+      status: 'active',
+      idempotencyKey: 'k',
+      createdAt: created,
+      updatedAt: created,
+      syncStatus: 'pending_create',
+      deviceId: 'local-device',
+    });
+    const card = (
+      <ReceiptCard
+        header={header}
+        currencySettings={CurrencySettings.initial}
+        vaultName="Cash"
+        counterpartyName="Bank"
+        amountMinor={100_000}
+        offscreen
+      />
+    );
+    const bytes = await ShareImageService.captureWidgetOffscreen(card, overlays);
+    if (bytes === null) throw new Error('No image came out');
+    let binary = '';
+    for (const byte of bytes) binary += String.fromCharCode(byte);
+    return btoa(binary);
+  },
 };
+
+/** The overlays of the shown dashboard, for drawing views off screen. */
+let overlays: AppOverlays | null = null;
 
 declare global {
   interface Window {
@@ -149,12 +190,15 @@ window.transactionsHarness = harness;
 /** Stands in for the dashboard: every account's balance, and the quick sheet's two ways in for each. */
 function TestDashboard() {
   const open = useOpenNamed();
-  const overlays = useOverlays();
+  const screenOverlays = useOverlays();
+  useEffect(() => {
+    overlays = screenOverlays;
+  }, [screenOverlays]);
   const controller = useAtomValue(accountsControllerProvider);
   const settings = useAtomValue(currencySettingsProvider);
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const quick = (target: Account, type: 'receipt' | 'payment') =>
-    void showQuickTransactionSheet(overlays, {
+    void showQuickTransactionSheet(screenOverlays, {
       accountId: target.id,
       accountName: target.name,
       type,
