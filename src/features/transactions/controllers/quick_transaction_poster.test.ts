@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ProviderContainer } from '../../../app/providers/provider_container';
 import { balanceRepositoryProvider, transactionRepositoryProvider } from '../../../app/providers/providers';
 import { AppException } from '../../../core/errors/app_exception';
-import {
-  createAccountsContainer,
-  testOwner,
-  type AccountsTestContainer,
-} from '../../accounts/testing/accounts_container';
+import { testOwner, type AccountsTestContainer } from '../../accounts/testing/accounts_container';
 import { failingBalanceCache, losingFirstAnswer } from '../testing/faulty_repositories';
 import {
   balanceOf,
@@ -14,7 +10,7 @@ import {
   postedTransactions,
   postingDependencies,
   preventNegative,
-  seedLedger,
+  createSeededLedger,
 } from '../testing/transactions_ledger';
 import { QuickTransactionPoster, type QuickTransactionEntry } from './quick_transaction_poster';
 import { createQuickTransactionPoster } from './quick_transaction_poster_provider';
@@ -24,9 +20,8 @@ let test: AccountsTestContainer;
 let container: ProviderContainer;
 
 beforeEach(async () => {
-  test = await createAccountsContainer();
+  test = await createSeededLedger();
   container = test.container;
-  await seedLedger(container);
 });
 
 afterEach(async () => {

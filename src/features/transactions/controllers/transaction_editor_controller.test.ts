@@ -6,7 +6,6 @@ import {
   transactionRepositoryProvider,
 } from '../../../app/providers/providers';
 import {
-  createAccountsContainer,
   execSql,
   postMovement,
   testOwner,
@@ -18,7 +17,7 @@ import {
   postedTransactions,
   postingDependencies,
   preventNegative,
-  seedLedger,
+  createSeededLedger,
 } from '../testing/transactions_ledger';
 import { failingBalanceCache, holdingBalance, losingFirstAnswer } from '../testing/faulty_repositories';
 import { TransactionEditorController } from './transaction_editor_controller';
@@ -30,9 +29,8 @@ let test: AccountsTestContainer;
 let container: ProviderContainer;
 
 beforeEach(async () => {
-  test = await createAccountsContainer();
+  test = await createSeededLedger();
   container = test.container;
-  await seedLedger(container);
 });
 
 afterEach(async () => {

@@ -7,11 +7,27 @@ import {
   userSettingsRepositoryProvider,
 } from '../../../app/providers/providers';
 import { CurrencySettings } from '../../../core/formatters/currency_settings';
-import { postMovement, saveAccounts, testAccount, testOwner } from '../../accounts/testing/accounts_container';
+import {
+  createAccountsContainer,
+  postMovement,
+  saveAccounts,
+  testAccount,
+  testOwner,
+  type AccountsTestContainer,
+} from '../../accounts/testing/accounts_container';
 import type { TransactionPostingDependencies } from '../controllers/transaction_posting_dependencies';
 
-/** Two vaults, a customer and a supplier; the cash vault holds 500.00 received from the customer. */
-export async function seedLedger(container: ProviderContainer): Promise<void> {
+/**
+ * A container over a fresh encrypted database with two vaults, a customer and a supplier; the cash
+ * vault holds 500.00 received from the customer.
+ */
+export async function createSeededLedger(): Promise<AccountsTestContainer> {
+  const test = await createAccountsContainer();
+  await seedLedger(test.container);
+  return test;
+}
+
+async function seedLedger(container: ProviderContainer): Promise<void> {
   await saveAccounts(
     container,
     testAccount({ id: 'cash', name: 'Cash', accountType: 'vault' }),
