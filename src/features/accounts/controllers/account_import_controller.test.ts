@@ -229,6 +229,15 @@ describe('AccountImportController import', () => {
     expect(await openingBalanceCount()).toBe(5);
   });
 
+  it('cuts texts longer than the backend takes, so every imported account can be sent', async () => {
+    await preview(workbook(['ش'.repeat(260), '0'.repeat(80), 'Erbil '.repeat(300)]));
+    await controller.confirmImport();
+    const [stored] = await importedAccounts();
+    expect([stored?.['name'], stored?.['phone'], stored?.['address']].map((text) => String(text).length)).toEqual([
+      200, 64, 1000,
+    ]);
+  });
+
   it('runs one import for a double tap, and none once it is done', async () => {
     await preview(workbook(['Ali', null, null, 5], ['Omar']));
 

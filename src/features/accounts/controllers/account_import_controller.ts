@@ -11,6 +11,7 @@ import type { NormalSide } from '../../../domain/entities/vocabularies';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
 import type { FilePicker, PickedFile } from '../../../platform/file_picker/file_picker';
 import { AccountImportState } from './account_import_state';
+import { clipAccountText } from './account_text_limits';
 import type { ImportAccountType } from './import_step';
 
 /** The picker offers these; the old binary format is then refused with a clear error, not hidden. */
@@ -203,11 +204,12 @@ export class AccountImportController {
     return new Account({
       id: newId(),
       ownerUserId,
-      name: row.name,
+      // A workbook's texts may run past what the backend takes; cut so the account can still be sent.
+      name: clipAccountText('name', row.name),
       accountType,
       normalSide,
-      phone: row.phone,
-      address: row.address,
+      phone: row.phone === null ? null : clipAccountText('phone', row.phone),
+      address: row.address === null ? null : clipAccountText('address', row.address),
       openingBalance: row.openingBalance,
       isActive: true,
       isSystem: false,
