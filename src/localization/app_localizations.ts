@@ -1,7 +1,10 @@
 import type { SupportedLanguageCode } from './supported_locales';
+import type { AccountDeleteTexts } from './texts/account_delete_texts';
+import type { AccountEditorTexts } from './texts/account_editor_texts';
 import type { AccountImportTexts } from './texts/account_import_texts';
 import type { DocumentTexts } from './texts/document_texts';
 import type { IdentityTexts } from './texts/identity_texts';
+import type { AccountsListTexts } from './texts/accounts_list_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
@@ -41,7 +44,10 @@ export interface AppLocalizations
     IdentityTexts,
     TransactionEditorTexts,
     QuickTransactionTexts,
-    ReceiptDialogTexts {
+    ReceiptDialogTexts,
+    AccountsListTexts,
+    AccountEditorTexts,
+    AccountDeleteTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

@@ -1,8 +1,11 @@
 import type { AppLocalizations } from './app_localizations';
 import type { SupportedLanguageCode } from './supported_locales';
+import { accountDeleteTexts } from './texts/account_delete_texts';
+import { accountEditorTexts } from './texts/account_editor_texts';
 import { accountImportTexts } from './texts/account_import_texts';
 import { documentTexts } from './texts/document_texts';
 import { identityTexts } from './texts/identity_texts';
+import { accountsListTexts } from './texts/accounts_list_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
@@ -35,6 +38,9 @@ export const textGroups = [
   transactionEditorTexts,
   quickTransactionTexts,
   receiptDialogTexts,
+  accountsListTexts,
+  accountEditorTexts,
+  accountDeleteTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -56,6 +62,9 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...transactionEditorTexts[languageCode],
     ...quickTransactionTexts[languageCode],
     ...receiptDialogTexts[languageCode],
+    ...accountsListTexts[languageCode],
+    ...accountEditorTexts[languageCode],
+    ...accountDeleteTexts[languageCode],
   });
 }
 
