@@ -1,4 +1,5 @@
 import { useId, useRef, type KeyboardEvent } from 'react';
+import { cssColor, type ArgbColor } from '../../theme/argb_color';
 import type { AppIcon } from './app_icon';
 import iconButton from './app_icon_button.module.css';
 import { cx } from './class_names';
@@ -11,6 +12,8 @@ export interface PopupMenuItem<T> {
   readonly icon?: AppIcon | undefined;
   /** A destructive choice, drawn in the danger colour. */
   readonly danger?: boolean | undefined;
+  /** The icon's own colour, where the choice has one; the secondary text colour otherwise. */
+  readonly iconColor?: ArgbColor | undefined;
 }
 
 /** Places the open menu under its button, its end edge on the button's, kept inside the window. */
@@ -119,7 +122,14 @@ export function PopupMenuButton<T>({
                 onSelected(item.value);
               }}
             >
-              {ItemIcon && <ItemIcon className={styles.itemIcon} size={20} aria-hidden="true" />}
+              {ItemIcon && (
+                <ItemIcon
+                  className={styles.itemIcon}
+                  size={20}
+                  aria-hidden="true"
+                  style={item.iconColor === undefined ? undefined : { color: cssColor(item.iconColor) }}
+                />
+              )}
               {item.label}
             </button>
           );
