@@ -10,6 +10,7 @@ import {
   accountRepositoryProvider,
   balanceRepositoryProvider,
   currentUserIdProvider,
+  databaseProvider,
   transactionRepositoryProvider,
 } from '../../src/app/providers/providers';
 import { Account } from '../../src/domain/entities/account';
@@ -107,6 +108,13 @@ const harness = {
         })),
     );
     return rows.sort((a, b) => a.name.localeCompare(b.name));
+  },
+  /** Active opening-balance transactions in the ledger. */
+  openingBalanceCount: async (): Promise<number> => {
+    const row = await providers
+      .read(databaseProvider)
+      .get("SELECT COUNT(*) AS n FROM transactions WHERE transaction_type = 'opening_balance' AND status = 'active'");
+    return Number(row?.['n']);
   },
   /** Whether the account is gone (soft-deleted). */
   isDeleted: async (id: string): Promise<boolean> => (await accounts().getAccountById(id))?.deletedAt != null,

@@ -39,7 +39,7 @@ export function AccountCard({
   const phone = account.phone ?? '';
   return (
     <PremiumCard padding={0} className={styles.card}>
-      <div className={styles.row}>
+      <div className={styles.row} role="group" aria-label={account.name}>
         <div {...press} className={`${styles.tapArea} ${ink.ink}`} aria-label={`${account.name}, ${balanceText}`}>
           <PremiumIconBubble icon={type.icon} color={type.color} size={44} />
           <div className={styles.texts}>
