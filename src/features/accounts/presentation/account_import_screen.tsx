@@ -52,7 +52,7 @@ export function AccountImportScreen() {
   const texts = useAppLocalizations();
   const store = useStore();
   const navigator = useAppNavigator();
-  const { navClearance } = useResponsive();
+  const { navClearance, isCompact } = useResponsive();
   const [controller] = useState(() => createAccountImportController(store));
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
 
@@ -72,7 +72,7 @@ export function AccountImportScreen() {
       break;
     case 'preview':
       bottomAction = (
-        <div className={styles.previewActions}>
+        <div className={cx(styles.previewActions, isCompact && styles.stacked)}>
           <button
             type="button"
             className={cx(buttons.outlined, ink.ink, styles.secondary)}

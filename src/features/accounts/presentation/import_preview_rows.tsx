@@ -32,7 +32,7 @@ export function ImportPreviewRows({
     <div ref={ref}>
       <PremiumCard padding={0}>
         {width >= tableMinWidth ? (
-          <table className={styles.table}>
+          <table className={styles.table} aria-label={texts.accountImportPreviewTitle}>
             <thead>
               <tr>
                 <th className={styles.position}>#</th>
@@ -67,7 +67,7 @@ export function ImportPreviewRows({
             </tbody>
           </table>
         ) : (
-          <ul className={styles.list}>
+          <ul className={styles.list} aria-label={texts.accountImportPreviewTitle}>
             {rows.map((row, index) => (
               <li key={index} className={styles.item}>
                 <PremiumIconBubble icon={typeIcon} color={typeColor} size={40} />
