@@ -246,3 +246,47 @@ test('search filters at every keystroke; the clear button resets it; a long pres
   ]);
   expect(errors).toEqual([]);
 });
+
+test.describe('chat message with the balance', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.route('https://chat.test/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'chat' }));
+  });
+
+  test('a chat number in Arabic-Indic digits opens the chat with the balance message', async ({ page }) => {
+    const errors = await openApp(page, 'ar', 'accounts', [
+      {
+        id: 'ali',
+        name: 'علي',
+        accountType: 'customer',
+        normalSide: 'debit',
+        openingBalance: 150_000,
+        phone: '0780',
+        whatsappPhone: '٠٧٧٠ ١٢٣ ٤٥٦٧',
+      },
+    ]);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), chooseAction(page, 'ar', 'علي', 'واتساب')]);
+    const url = new URL(popup.url());
+    expect(url.origin + url.pathname).toBe('https://chat.test/9647701234567');
+    expect(url.searchParams.get('text')).toBe('مرحباً علي، رصيد الحساب الحالي هو 1,500.00 IQD عبر تطبيق بريفو كاش.');
+    expect(errors).toEqual([]);
+  });
+
+  const noNumber = [
+    ['no digit at all', { phone: 'لا يوجد' }],
+    ['an empty chat number before a phone', { whatsappPhone: '', phone: '07701234567' }],
+  ] as const;
+  for (const [name, numbers] of noNumber) {
+    test(`${name} opens nothing and says there is no number`, async ({ page }) => {
+      await openApp(page, 'en', 'accounts', [
+        { id: 'ali', name: 'Ali', accountType: 'customer', normalSide: 'debit', ...numbers },
+      ]);
+      let popups = 0;
+      page.on('popup', () => popups++);
+      await chooseAction(page, 'en', 'Ali', 'WhatsApp');
+      await expect(
+        page.getByRole('status').filter({ hasText: 'No WhatsApp or phone number is available for this account.' }),
+      ).toBeVisible();
+      expect(popups).toBe(0);
+    });
+  }
+});

@@ -5,7 +5,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BrivoCashApp } from '../../src/app/brivo_cash_app';
-import { ProviderContainer } from '../../src/app/providers/provider_container';
+import { chatAddressProvider } from '../../src/app/providers/output_providers';
+import { ProviderContainer, overrideWith } from '../../src/app/providers/provider_container';
 import {
   accountRepositoryProvider,
   balanceRepositoryProvider,
@@ -45,7 +46,8 @@ export interface LedgerAccount {
 }
 
 const language = location.pathname.split('/')[3] ?? 'ar';
-const providers = new ProviderContainer();
+// Chat links go to an address the tests answer themselves.
+const providers = new ProviderContainer([overrideWith(chatAddressProvider, 'https://chat.test/')]);
 providers.store.set(localeProvider, language);
 
 const accounts = () => providers.read(accountRepositoryProvider);

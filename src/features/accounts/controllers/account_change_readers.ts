@@ -1,4 +1,6 @@
 import { atom } from 'jotai/vanilla';
+import { containerScopeProvider, requireScope } from '../../../app/providers/provider_container';
+import { existingStatementController } from '../../statements/controllers/statement_controller_provider';
 
 /** What a change to the accounts asks of an open statement; the statement controller has this shape. */
 export interface OpenStatement {
@@ -20,16 +22,16 @@ export interface AccountChangeReaders {
   existingStatement(): OpenStatement | null;
 }
 
-/** Until the dashboard, settings, notifications and statement are wired in, there is nothing to reload. */
-export const noOtherAccountReaders: AccountChangeReaders = {
-  loadDashboard: () => undefined,
-  loadSettings: () => undefined,
-  loadNotifications: () => undefined,
-  existingStatement: () => null,
-};
-
 /**
- * The readers the account editor and the delete flow refresh. The composition root sets the real
- * ones, built over its store, once their controllers exist.
+ * The readers of the container. The dashboard, settings and notifications controllers are not part
+ * of the application yet: their reloads are empty until they are, and are wired here.
  */
-export const accountChangeReadersProvider = atom<AccountChangeReaders>(noOtherAccountReaders);
+export const accountChangeReadersProvider = atom<AccountChangeReaders>((get) => {
+  const scope = requireScope(get(containerScopeProvider));
+  return {
+    loadDashboard: () => undefined,
+    loadSettings: () => undefined,
+    loadNotifications: () => undefined,
+    existingStatement: () => existingStatementController(scope),
+  };
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ProviderContainer } from '../../../app/providers/provider_container';
+import { containerScopeProvider, type ProviderContainer } from '../../../app/providers/provider_container';
 import {
   accountRepositoryProvider,
   databaseProvider,
@@ -17,7 +17,11 @@ import {
   testOwner,
   type AccountsTestContainer,
 } from '../testing/accounts_container';
-import { accountChangeReadersProvider, type AccountChangeReaders } from './account_change_readers';
+import {
+  existingStatementController,
+  statementControllerProvider,
+} from '../../statements/controllers/statement_controller_provider';
+import type { AccountChangeReaders } from './account_change_readers';
 import {
   confirmAndDeleteAccount,
   type AccountDeleteView,
@@ -65,6 +69,7 @@ let test: AccountsTestContainer;
 let container: ProviderContainer;
 let reloads: string[];
 let statementAccountId: string | null;
+let readers: AccountChangeReaders;
 
 function recordingReaders(withStatement: boolean): AccountChangeReaders {
   return {
@@ -93,7 +98,7 @@ beforeEach(async () => {
   container = test.container;
   reloads = [];
   statementAccountId = null;
-  container.write(accountChangeReadersProvider, recordingReaders(true));
+  readers = recordingReaders(true);
   await saveAccounts(
     container,
     testAccount({ id: 'cash', accountType: 'vault' }),
@@ -113,7 +118,7 @@ afterEach(async () => {
 
 const stored = (id: string) => container.read(accountRepositoryProvider).getAccountById(id) as Promise<Account>;
 const run = async (view: ScriptedView, id: string) =>
-  confirmAndDeleteAccount(accountDeleteDependencies(container.store), view, await stored(id));
+  confirmAndDeleteAccount({ ...accountDeleteDependencies(container.store), readers }, view, await stored(id));
 const listed = () => container.read(accountsControllerProvider).state.accounts.map((account) => account.id);
 
 describe('confirmAndDeleteAccount without activity', () => {
@@ -153,7 +158,7 @@ describe('confirmAndDeleteAccount without activity', () => {
   });
 
   it('touches no statement when none is open', async () => {
-    container.write(accountChangeReadersProvider, recordingReaders(false));
+    readers = recordingReaders(false);
     await expect(run(new ScriptedView('en'), 'plain')).resolves.toBe(true);
     expect(reloads).toEqual(['dashboard', 'settings', 'notifications']);
   });
@@ -247,4 +252,23 @@ it('clears a default-vault setting that named the deleted vault', async () => {
   await expect(run(new ScriptedView('en'), 'spare')).resolves.toBe(true);
   const row = await container.read(databaseProvider).get('SELECT default_vault_id FROM user_settings');
   expect(row?.['default_vault_id']).toBeNull();
+});
+
+describe('confirmAndDeleteAccount with the application readers', () => {
+  const runWithAppReaders = async (id: string) =>
+    confirmAndDeleteAccount(accountDeleteDependencies(container.store), new ScriptedView('en'), await stored(id));
+  const scope = () => container.read(containerScopeProvider);
+
+  it('creates no statement controller just to reload it', async () => {
+    await expect(runWithAppReaders('plain')).resolves.toBe(true);
+    const current = scope();
+    expect(current && existingStatementController(current)).toBeNull();
+  });
+
+  it('empties the open statement of the deleted account', async () => {
+    const statement = container.read(statementControllerProvider);
+    await statement.setAccountId('opened');
+    await expect(runWithAppReaders('opened')).resolves.toBe(true);
+    await expect.poll(() => statement.state.accountId).toBeNull();
+  });
 });
