@@ -16,6 +16,10 @@ import {
   Wallet,
 } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { AppIcon } from '../../../core/widgets/app_icon';
+import type { KeyboardType } from '../../../core/widgets/keyboard_type';
+import type { AppLocalizations } from '../../../localization/app_localizations';
+import type { AccountEditorController } from '../controllers/account_editor_controller';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { AmountInputFormatter } from '../../../core/formatters/amount_input_formatter';
 import { currencyName } from '../../../core/formatters/currency_labels';
@@ -64,6 +68,58 @@ const lengthLimits = {
   address: [accountTextLengthFormatter('address')],
   notes: [accountTextLengthFormatter('notes')],
 } as const;
+
+interface ContactField {
+  readonly name: 'phone' | 'whatsappPhone' | 'email' | 'address' | 'notes';
+  readonly label: string;
+  readonly icon: AppIcon;
+  readonly keyboardType: KeyboardType;
+  readonly autofill?: readonly string[];
+  readonly onChanged: (text: string) => void;
+}
+
+/** The contact fields in their order, each passing its edits on to the controller. */
+function contactFields(texts: AppLocalizations, controller: AccountEditorController): readonly ContactField[] {
+  return [
+    {
+      name: 'phone',
+      label: texts.accountEditorPhone,
+      icon: Phone,
+      keyboardType: 'phone',
+      autofill: ['tel'],
+      onChanged: (text) => controller.updatePhone(text),
+    },
+    {
+      name: 'whatsappPhone',
+      label: texts.accountEditorWhatsApp,
+      icon: MessageCircle,
+      keyboardType: 'phone',
+      onChanged: (text) => controller.updateWhatsApp(text),
+    },
+    {
+      name: 'email',
+      label: texts.accountEditorEmail,
+      icon: Mail,
+      keyboardType: 'email',
+      autofill: ['email'],
+      onChanged: (text) => controller.updateEmail(text),
+    },
+    {
+      name: 'address',
+      label: texts.accountEditorAddress,
+      icon: MapPin,
+      keyboardType: 'text',
+      onChanged: (text) => controller.updateAddress(text),
+    },
+    {
+      name: 'notes',
+      label: texts.accountEditorNotes,
+      icon: NotebookPen,
+      keyboardType: 'text',
+      onChanged: (text) => controller.updateNotes(text),
+    },
+  ];
+}
 
 /**
  * Creates an account, or changes the one named by the query's `accountId`. Every value lives in the
@@ -238,51 +294,19 @@ export function AccountEditorScreen({ location }: RouteScreenProps) {
         )}
 
         <FormSection title={texts.accountEditorContact} icon={Contact}>
-          <AppTextField
-            label={texts.accountEditorPhone}
-            icon={Phone}
-            value={state.phone}
-            keyboardType="phone"
-            textInputAction="next"
-            autofillHints={['tel']}
-            inputFormatters={lengthLimits.phone}
-            onChanged={(text) => controller.updatePhone(text)}
-          />
-          <AppTextField
-            label={texts.accountEditorWhatsApp}
-            icon={MessageCircle}
-            value={state.whatsappPhone}
-            keyboardType="phone"
-            textInputAction="next"
-            inputFormatters={lengthLimits.whatsappPhone}
-            onChanged={(text) => controller.updateWhatsApp(text)}
-          />
-          <AppTextField
-            label={texts.accountEditorEmail}
-            icon={Mail}
-            value={state.email}
-            keyboardType="email"
-            textInputAction="next"
-            autofillHints={['email']}
-            inputFormatters={lengthLimits.email}
-            onChanged={(text) => controller.updateEmail(text)}
-          />
-          <AppTextField
-            label={texts.accountEditorAddress}
-            icon={MapPin}
-            value={state.address}
-            textInputAction="next"
-            inputFormatters={lengthLimits.address}
-            onChanged={(text) => controller.updateAddress(text)}
-          />
-          <AppTextField
-            label={texts.accountEditorNotes}
-            icon={NotebookPen}
-            value={state.notes}
-            textInputAction="done"
-            inputFormatters={lengthLimits.notes}
-            onChanged={(text) => controller.updateNotes(text)}
-          />
+          {contactFields(texts, controller).map((field) => (
+            <AppTextField
+              key={field.name}
+              label={field.label}
+              icon={field.icon}
+              value={state[field.name]}
+              keyboardType={field.keyboardType}
+              textInputAction={field.name === 'notes' ? 'done' : 'next'}
+              autofillHints={field.autofill}
+              inputFormatters={lengthLimits[field.name]}
+              onChanged={field.onChanged}
+            />
+          ))}
         </FormSection>
 
         {editing && state.editingAccountId !== null && (
