@@ -253,6 +253,16 @@ describe('AccountEditorController editing a stored account', () => {
     });
   });
 
+  it('surfaces the currency lock of an account that gained a transaction after it was opened', async () => {
+    await saveAccounts(container, testAccount({ id: 'late', name: 'Late' }));
+    await editor.loadAccount('late');
+    expect(editor.state.currencyLocked).toBe(false);
+    await postMovement(container, 'receipt', 'cash', 'late', 700);
+    editor.updateCurrency('TRY');
+    await editor.saveAccount();
+    expect(editor.state).toMatchObject({ errorMessage: 'currency_locked', saveSuccess: false, currencyCode: 'TRY' });
+  });
+
   it('never saves after the account it was opened for failed to load: no new account in its place', async () => {
     await editor.loadAccount('gone');
     expect(editor.state).toMatchObject({
