@@ -5,6 +5,7 @@ import type { AccountImportTexts } from './texts/account_import_texts';
 import type { DocumentTexts } from './texts/document_texts';
 import type { IdentityTexts } from './texts/identity_texts';
 import type { AccountsListTexts } from './texts/accounts_list_texts';
+import type { DashboardTexts } from './texts/dashboard_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
@@ -47,7 +48,8 @@ export interface AppLocalizations
     ReceiptDialogTexts,
     AccountsListTexts,
     AccountEditorTexts,
-    AccountDeleteTexts {
+    AccountDeleteTexts,
+    DashboardTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

@@ -6,6 +6,7 @@ import { accountImportTexts } from './texts/account_import_texts';
 import { documentTexts } from './texts/document_texts';
 import { identityTexts } from './texts/identity_texts';
 import { accountsListTexts } from './texts/accounts_list_texts';
+import { dashboardTexts } from './texts/dashboard_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
@@ -41,6 +42,7 @@ export const textGroups = [
   accountsListTexts,
   accountEditorTexts,
   accountDeleteTexts,
+  dashboardTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -65,6 +67,7 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...accountsListTexts[languageCode],
     ...accountEditorTexts[languageCode],
     ...accountDeleteTexts[languageCode],
+    ...dashboardTexts[languageCode],
   });
 }
 

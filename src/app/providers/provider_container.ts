@@ -8,6 +8,11 @@ export type Disposer = () => void | Promise<void>;
 /** What a provider may ask of the container it is being read in. */
 export interface ContainerScope {
   onDispose(disposer: Disposer): void;
+  /**
+   * A provider's current value, read without watching it: for a value a provider's product looks up
+   * when it works (the base currency at each dashboard load) rather than being rebuilt when it changes.
+   */
+  read<T>(provider: Atom<T>): T;
 }
 
 /**
@@ -48,6 +53,7 @@ export class ProviderContainer {
         if (this.#disposing !== null) throw new Error('The provider container has been disposed.');
         this.#disposers.push(disposer);
       },
+      read: (provider) => this.read(provider),
     };
     this.#store.set(containerScopeProvider, scope);
     for (const override of overrides) override.applyTo(this.#store);
