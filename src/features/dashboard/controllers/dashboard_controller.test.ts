@@ -5,7 +5,7 @@ import { accountsTable } from '../../../data/local/tables/accounts_table';
 import { account, createLedgerFixture, type LedgerFixture } from '../../../data/repositories/testing/ledger_fixture';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
 import { InMemoryPreferences } from '../../../platform/preferences/in_memory_preferences';
-import type { Preferences } from '../../../platform/preferences/preferences';
+import type { Preferences } from '../../../core/preferences/preferences';
 import { Gate } from '../testing/gate';
 import { ObservedDashboardReader } from '../testing/observed_dashboard_reader';
 import { cashFlowPoints, cashFlowSince } from './cash_flow_window';
@@ -189,12 +189,8 @@ describe('which vault a load shows', () => {
 
   it('creates the default vault in the base currency when the ledger has no vault at all', async () => {
     const { state } = await loaded({ baseCurrencyCode: 'USD' });
-    expect(state.vaults).toEqual([
-      expect.objectContaining({
-        name: 'Main Cashbox',
-        currencyCode: 'USD',
-        stats: expect.objectContaining({ rawBalance: 0 }),
-      }),
+    expect(state.vaults.map(({ name, currencyCode, stats }) => [name, currencyCode, stats.rawBalance])).toEqual([
+      ['Main Cashbox', 'USD', 0],
     ]);
     expect(state).toMatchObject({ selectedVaultId: state.vaults[0]?.id, currencyCode: 'USD', totalBalance: 0 });
     expect(state.cashFlow.map((p) => [p.month, p.receipts, p.payments])).toEqual(

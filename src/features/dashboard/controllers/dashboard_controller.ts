@@ -80,6 +80,11 @@ export class DashboardController {
     return this.#disposed;
   }
 
+  /** Asked after each wait: a dispose may have come in meanwhile. */
+  #alive(): boolean {
+    return !this.#disposed;
+  }
+
   /** After this no state is written, and a running load stops after its current pass. */
   dispose(): void {
     this.#disposed = true;
@@ -133,7 +138,7 @@ export class DashboardController {
     try {
       await this.#loadSelection();
     } catch (error) {
-      if (!this.#disposed) this.#set(this.#state.copyWith({ errorMessage: String(error) }));
+      if (this.#alive()) this.#set(this.#state.copyWith({ errorMessage: String(error) }));
     }
   }
 
@@ -141,11 +146,16 @@ export class DashboardController {
     do {
       this.#reloadRequested = false;
       await this.#load();
-    } while (this.#reloadRequested && !this.#disposed);
+    } while (this.#anotherPassWanted());
+  }
+
+  /** Asked after a pass: requests may have come in while it ran. */
+  #anotherPassWanted(): boolean {
+    return this.#reloadRequested && !this.#disposed;
   }
 
   async #load(): Promise<void> {
-    if (this.#disposed) return;
+    if (!this.#alive()) return;
     const choicesBefore = this.#choices;
     this.#set(this.#state.copyWith({ isLoading: true }));
     try {
@@ -153,7 +163,7 @@ export class DashboardController {
       await new SeedDataService(accounts, ownerUserId).seedIfEmpty(baseCurrencyCode(), defaultVaultName);
       const vaults = await this.#loadVaults();
       let selectedVaultId = await this.#resolveSelection(vaults);
-      if (this.#disposed) return;
+      if (!this.#alive()) return;
       // A vault chosen while this pass was reading is the user's word and outranks the rules, as
       // long as it still stands among the vaults just read.
       if (this.#choices !== choicesBefore && isValidChoice(this.#state.selectedVaultId, vaults)) {
@@ -162,10 +172,10 @@ export class DashboardController {
       this.#set(this.#state.copyWith({ vaults, selectedVaultId }));
       await this.#loadSelection();
     } catch (error) {
-      if (!this.#disposed) this.#set(this.#state.copyWith({ isLoading: false, errorMessage: String(error) }));
+      if (this.#alive()) this.#set(this.#state.copyWith({ isLoading: false, errorMessage: String(error) }));
     } finally {
       // A pass whose figures were dropped for a newer choice still ends its loading.
-      if (!this.#disposed && this.#state.isLoading) {
+      if (this.#alive() && this.#state.isLoading) {
         this.#set(this.#state.copyWith({ isLoading: false, errorMessage: this.#state.errorMessage }));
       }
     }
@@ -215,7 +225,7 @@ export class DashboardController {
     const request = ++this.#figuresRequest;
     const { vaults, selectedVaultId, selectedVault } = this.#state;
     const isCurrent = () =>
-      !this.#disposed && request === this.#figuresRequest && this.#state.selectedVaultId === selectedVaultId;
+      this.#alive() && request === this.#figuresRequest && this.#state.selectedVaultId === selectedVaultId;
     if (vaults.length === 0) {
       if (isCurrent()) {
         this.#set(

@@ -13,7 +13,7 @@ import { currencySettingsProvider } from '../../../core/formatters/currency_sett
 import { account } from '../../../data/repositories/testing/ledger_fixture';
 import { localeProvider } from '../../../localization/locale_provider';
 import { InMemoryPreferences } from '../../../platform/preferences/in_memory_preferences';
-import { preferencesProvider } from '../../../platform/preferences/preferences_provider';
+import { preferencesProvider } from '../../../app/providers/preferences_provider';
 import { NodeFileSecureStorage } from '../../../platform/secure_storage/node_file_secure_storage';
 import { NodeSqliteEngine } from '../../../platform/sqlite/node_sqlite_engine';
 import { dashboardControllerProvider, reloadDashboardProvider } from './dashboard_controller_provider';

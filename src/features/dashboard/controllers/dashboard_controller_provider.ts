@@ -12,7 +12,7 @@ import { currencySettingsProvider } from '../../../core/formatters/currency_sett
 import { localeProvider } from '../../../localization/locale_provider';
 import { lookupAppLocalizations } from '../../../localization/lookup_app_localizations';
 import { SupportedLocales } from '../../../localization/supported_locales';
-import { preferencesProvider } from '../../../platform/preferences/preferences_provider';
+import { preferencesProvider } from '../../../app/providers/preferences_provider';
 import { DashboardController } from './dashboard_controller';
 import { DashboardVaultChoice } from './dashboard_vault_choice';
 

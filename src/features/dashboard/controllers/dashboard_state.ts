@@ -24,7 +24,7 @@ export interface DashboardStateFields {
   readonly errorMessage: string | null;
 }
 
-/** An absent field keeps its value and null empties it; an absent error clears the error. */
+/** An absent field keeps its value and null empties it (the key is left out, never given as undefined); an absent error clears the error. */
 export type DashboardStateChanges = Partial<DashboardStateFields>;
 
 /** Whether these vaults may be added up: two or more, all in one currency. */
@@ -94,7 +94,7 @@ export class DashboardState implements DashboardStateFields {
   }
 
   copyWith(changes: DashboardStateChanges = {}): DashboardState {
-    return new DashboardState({ ...this.#fields(), errorMessage: null, ...withoutAbsent(changes) });
+    return new DashboardState({ ...this.#fields(), errorMessage: null, ...changes });
   }
 
   #fields(): DashboardStateFields {
@@ -115,9 +115,4 @@ export class DashboardState implements DashboardStateFields {
       errorMessage,
     };
   }
-}
-
-/** A key given as undefined keeps the field: only null empties it. */
-function withoutAbsent(changes: DashboardStateChanges): DashboardStateChanges {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
 }

@@ -1,4 +1,4 @@
-import type { Preferences } from '../../../platform/preferences/preferences';
+import type { Preferences } from '../../../core/preferences/preferences';
 
 /** The stored choice that shows all vaults together. */
 export const allVaultsChoice = '*';
