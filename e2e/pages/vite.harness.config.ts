@@ -38,6 +38,7 @@ export default mergeConfig(
           identity: fromRoot('e2e/pages/identity.html'),
           transactions: fromRoot('e2e/pages/transactions.html'),
           accounts: fromRoot('e2e/pages/accounts.html'),
+          dashboard: fromRoot('e2e/pages/dashboard.html'),
         },
       },
     },

@@ -13,6 +13,7 @@ import type { ReceiptTexts } from './texts/receipt_texts';
 import type { RoutePlaceholderTexts } from './texts/route_placeholder_texts';
 import type { ShellTexts } from './texts/shell_texts';
 import type { StatementDocumentTexts } from './texts/statement_document_texts';
+import type { RecentTransactionsTexts } from './texts/recent_transactions_texts';
 import type { TabGuardTexts } from './texts/tab_guard_texts';
 import type { ThemePresetTexts } from './texts/theme_preset_texts';
 import type { TransactionTypeTexts } from './texts/transaction_type_texts';
@@ -49,7 +50,8 @@ export interface AppLocalizations
     AccountsListTexts,
     AccountEditorTexts,
     AccountDeleteTexts,
-    DashboardTexts {
+    DashboardTexts,
+    RecentTransactionsTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

@@ -14,6 +14,7 @@ import { receiptTexts } from './texts/receipt_texts';
 import { routePlaceholderTexts } from './texts/route_placeholder_texts';
 import { shellTexts } from './texts/shell_texts';
 import { statementDocumentTexts } from './texts/statement_document_texts';
+import { recentTransactionsTexts } from './texts/recent_transactions_texts';
 import { tabGuardTexts } from './texts/tab_guard_texts';
 import { themePresetTexts } from './texts/theme_preset_texts';
 import { transactionTypeTexts } from './texts/transaction_type_texts';
@@ -43,6 +44,7 @@ export const textGroups = [
   accountEditorTexts,
   accountDeleteTexts,
   dashboardTexts,
+  recentTransactionsTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -68,6 +70,7 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...accountEditorTexts[languageCode],
     ...accountDeleteTexts[languageCode],
     ...dashboardTexts[languageCode],
+    ...recentTransactionsTexts[languageCode],
   });
 }
 

@@ -21,6 +21,8 @@ export interface DashboardTexts {
   readonly dashboardChooseVault: string;
   readonly dashboardMixedCurrenciesHint: string;
   readonly dashboardManageVaults: string;
+  /** Read out on the picker's filled radio mark. */
+  readonly dashboardVaultSelected: string;
   readonly dashboardAddTransaction: string;
   readonly dashboardImportReceipt: string;
   readonly dashboardAccounts: string;
@@ -52,6 +54,7 @@ export const dashboardTexts: TextGroup<DashboardTexts> = {
     dashboardChooseVault: 'اختر الخزنة',
     dashboardMixedCurrenciesHint: 'خزائنك بعملات مختلفة، لذلك يُعرض رصيد كل خزنة على حدة.',
     dashboardManageVaults: 'إدارة الخزائن والحسابات',
+    dashboardVaultSelected: 'محددة',
     dashboardAddTransaction: 'إضافة حركة',
     dashboardImportReceipt: 'استيراد إيصال',
     dashboardAccounts: 'الحسابات',
@@ -80,6 +83,7 @@ export const dashboardTexts: TextGroup<DashboardTexts> = {
     dashboardChooseVault: 'سندوقێک هەڵبژێرە',
     dashboardMixedCurrenciesHint: 'سندوقەکانت دراوی جیاوازیان هەیە، بۆیە هەر سندوقێک بە جیا پیشان دەدرێت.',
     dashboardManageVaults: 'بەڕێوەبردنی سندوق و هەژمارەکان',
+    dashboardVaultSelected: 'دیاریکراو',
     dashboardAddTransaction: 'زیادکردنی جووڵە',
     dashboardImportReceipt: 'هاوردەکردنی وەسڵ',
     dashboardAccounts: 'حیسابات',
@@ -108,6 +112,7 @@ export const dashboardTexts: TextGroup<DashboardTexts> = {
     dashboardChooseVault: 'Choose a vault',
     dashboardMixedCurrenciesHint: 'Your vaults use different currencies, so each vault is shown on its own.',
     dashboardManageVaults: 'Manage vaults and accounts',
+    dashboardVaultSelected: 'Selected',
     dashboardAddTransaction: 'Add Transaction',
     dashboardImportReceipt: 'Import receipt',
     dashboardAccounts: 'Accounts',
@@ -136,6 +141,7 @@ export const dashboardTexts: TextGroup<DashboardTexts> = {
     dashboardChooseVault: 'Kasa seçin',
     dashboardMixedCurrenciesHint: 'Kasalarınız farklı para birimlerinde; her kasa ayrı gösterilir.',
     dashboardManageVaults: 'Kasaları ve hesapları yönet',
+    dashboardVaultSelected: 'Seçili',
     dashboardAddTransaction: 'İşlem Ekle',
     dashboardImportReceipt: 'Makbuz içe aktar',
     dashboardAccounts: 'Hesaplar',
