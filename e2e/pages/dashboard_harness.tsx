@@ -97,13 +97,13 @@ function Harness() {
 const harness = {
   async seed(plan: {
     readonly vaults: readonly VaultPlan[];
-    readonly customers?: readonly { readonly id: string; readonly name: string }[];
+    readonly customers?: readonly { readonly id: string; readonly name: string; readonly currency?: string }[];
     readonly movements?: readonly MovementPlan[];
   }): Promise<void> {
     let order = 0;
     for (const vault of plan.vaults) await saveAccount(vault.id, vault.name, 'vault', vault.currency ?? 'IQD', order++);
     for (const customer of plan.customers ?? [])
-      await saveAccount(customer.id, customer.name, 'customer', 'IQD', order++);
+      await saveAccount(customer.id, customer.name, 'customer', customer.currency ?? 'IQD', order++);
     const now = new Date();
     for (const [index, move] of (plan.movements ?? []).entries()) {
       const at = new Date(now.getFullYear(), now.getMonth() - (move.monthsAgo ?? 0), move.day ?? 1, 9, 0, index);
