@@ -7,7 +7,7 @@ test('the app page opens on the dashboard tab of the shell, in Arabic', async ({
   await expect(page.locator('#root [data-app-root]')).toBeAttached();
   await expect(page).toHaveTitle('Brivo Cash');
   await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'مرحباً، ضيف' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(errors).toEqual([]);
 });
@@ -50,7 +50,7 @@ test('a second tab says the ledger is open elsewhere and mounts nothing', async 
 
 test('after one online visit the installed app opens with the network cut', async ({ context, page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'مرحباً، ضيف' })).toBeVisible();
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     return registration.active?.state;

@@ -92,6 +92,25 @@ test.describe('dashboard behaviour', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the sync line and the bell follow the pending changes, and the greeting the user', async ({ page }) => {
+    await openDashboard(page, { lang: 'en' });
+    const bell = page.getByRole('button', { name: 'Notifications' });
+    const badges = bell.locator('..').locator('> span[aria-hidden="true"]');
+    await expect(page.getByRole('heading', { name: 'Welcome, Guest user' })).toBeVisible();
+    await expect(page.getByText('Last synced just now')).toBeVisible();
+    await expect(badges).toHaveCount(1);
+
+    await page.evaluate(() => window.brivoDashboard.sync({ pendingCount: 3 }));
+    await expect(page.getByText('3 pending')).toBeVisible();
+    await expect(badges).toHaveCount(2);
+    await page.evaluate(() => window.brivoDashboard.sync({ isSyncing: true }));
+    await expect(page.getByText('Syncing…')).toBeVisible();
+    await expect(badges).toHaveCount(2);
+
+    await page.evaluate(() => window.brivoDashboard.displayName('Sara'));
+    await expect(page.getByRole('heading', { name: 'Welcome, Sara' })).toBeVisible();
+  });
+
   test('vaults in two currencies are shown one at a time, each in its own currency', async ({ page }) => {
     await openDashboard(
       page,

@@ -5,6 +5,8 @@ import { Provider } from 'jotai/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer } from '../../src/app/providers/provider_container';
+import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../src/app/shell/shell_stand_ins';
+import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
 import { accountRepositoryProvider, transactionRepositoryProvider } from '../../src/app/providers/providers';
 import { OverlayHost } from '../../src/core/widgets/overlay_host';
 import { Account } from '../../src/domain/entities/account';
@@ -41,6 +43,18 @@ container.store.set(recentShareActionsProvider, {
   shareReceiptImage: (header) => events.push(`share receipt ${header.code}`),
 });
 const owner = 'preview-user';
+
+/** Shows whatever sync state a test sets. */
+let syncState: SyncStatusState = initialSyncStatusState;
+const syncListeners = new Set<() => void>();
+container.store.set(shellSyncStatusProvider, {
+  subscribe: (listener) => {
+    syncListeners.add(listener);
+    return () => syncListeners.delete(listener);
+  },
+  getState: () => syncState,
+  triggerSync: () => Promise.resolve(),
+});
 
 export interface VaultPlan {
   readonly id: string;
@@ -151,6 +165,13 @@ const harness = {
     };
   },
   events: (): string[] => [...events],
+  sync(state: Partial<SyncStatusState>): void {
+    syncState = { ...syncState, ...state };
+    for (const listener of syncListeners) listener();
+  },
+  displayName(name: string): void {
+    container.store.set(shellDisplayNameProvider, name);
+  },
 };
 
 export type DashboardHarness = typeof harness;

@@ -1,16 +1,12 @@
 import type { TextGroup } from '../text_group';
 
-/** The dashboard: greeting and sync line, balance panel, vault picker, quick actions, metrics, cash flow. */
+/** The dashboard (its guest name and sync wording are the shell's): greeting, balance panel, vault picker, quick actions, metrics, cash flow. */
 export interface DashboardTexts {
   /** The first vault a new ledger gets. */
   readonly dashboardDefaultVaultName: string;
   /** Followed directly by the user's name. */
   readonly dashboardWelcome: string;
-  readonly dashboardGuestUser: string;
-  readonly dashboardSyncing: string;
   readonly dashboardSyncedJustNow: string;
-  /** Follows the number of pending changes directly; it begins with a blank. */
-  readonly dashboardPendingSuffix: string;
   readonly dashboardNotifications: string;
   readonly dashboardTotalOfAllVaults: string;
   readonly dashboardCurrentBalance: string;
@@ -40,10 +36,7 @@ export const dashboardTexts: TextGroup<DashboardTexts> = {
   ar: {
     dashboardDefaultVaultName: 'صندوق رئيسي',
     dashboardWelcome: 'مرحباً، ',
-    dashboardGuestUser: 'ضيف',
-    dashboardSyncing: 'جارٍ المزامنة...',
     dashboardSyncedJustNow: 'تمت المزامنة الآن',
-    dashboardPendingSuffix: ' بانتظار المزامنة',
     dashboardNotifications: 'التنبيهات',
     dashboardTotalOfAllVaults: 'إجمالي الخزائن',
     dashboardCurrentBalance: 'الرصيد الحالي',
@@ -69,10 +62,7 @@ export const dashboardTexts: TextGroup<DashboardTexts> = {
   ckb: {
     dashboardDefaultVaultName: 'سندوقی سەرەکی',
     dashboardWelcome: 'بەخێربێیت، ',
-    dashboardGuestUser: 'میوان',
-    dashboardSyncing: 'هاوکێشان...',
     dashboardSyncedJustNow: 'دوایین جار ئێستا نوێکرایەوە',
-    dashboardPendingSuffix: ' چاوەڕێ',
     dashboardNotifications: 'ئاگاداریەکان',
     dashboardTotalOfAllVaults: 'کۆی سندوقەکان',
     dashboardCurrentBalance: 'باڵانسی ئێستا',
@@ -98,10 +88,7 @@ export const dashboardTexts: TextGroup<DashboardTexts> = {
   en: {
     dashboardDefaultVaultName: 'Main Cashbox',
     dashboardWelcome: 'Welcome, ',
-    dashboardGuestUser: 'Guest user',
-    dashboardSyncing: 'Syncing…',
     dashboardSyncedJustNow: 'Last synced just now',
-    dashboardPendingSuffix: ' pending',
     dashboardNotifications: 'Notifications',
     dashboardTotalOfAllVaults: 'Total of all vaults',
     dashboardCurrentBalance: 'Current balance',
@@ -127,10 +114,7 @@ export const dashboardTexts: TextGroup<DashboardTexts> = {
   tr: {
     dashboardDefaultVaultName: 'Ana Kasa',
     dashboardWelcome: 'Hoş geldin, ',
-    dashboardGuestUser: 'Misafir',
-    dashboardSyncing: 'Senkronize ediliyor...',
     dashboardSyncedJustNow: 'En son şimdi eşitlendi',
-    dashboardPendingSuffix: ' bekliyor',
     dashboardNotifications: 'Bildirimler',
     dashboardTotalOfAllVaults: 'Tüm kasaların toplamı',
     dashboardCurrentBalance: 'Güncel bakiye',

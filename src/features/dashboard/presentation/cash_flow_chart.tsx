@@ -75,7 +75,7 @@ export function CashFlowChart({
     setActive((current) => (current === null ? (step > 0 ? 0 : count - 1) : (current + step + count) % count));
   };
 
-  const tooltip = activeBar && describe(activeBar);
+  const tooltip = activeBar === undefined ? null : { bar: activeBar, ...describe(activeBar) };
   return (
     <div
       ref={box}
@@ -130,13 +130,13 @@ export function CashFlowChart({
           );
         })}
       </svg>
-      {tooltip && activeBar && (
+      {tooltip !== null && (
         <div
           ref={tip}
           className={styles.tooltip}
           dir="ltr"
           role="status"
-          style={{ left: activeBar.x + activeBar.width / 2, bottom: chartHeight - activeBar.y + 6 }}
+          style={{ left: tooltip.bar.x + tooltip.bar.width / 2, bottom: chartHeight - tooltip.bar.y + 6 }}
         >
           {`${tooltip.month}\n${tooltip.series}\n`}
           <span className={styles.tooltipAmount}>{tooltip.amount}</span>

@@ -1,6 +1,11 @@
+import { useAtomValue } from 'jotai/react';
+import { useSyncExternalStore } from 'react';
+import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../../app/shell/shell_stand_ins';
 import type { DashboardSyncLine } from './dashboard_view';
 
-/** The sync status and the signed-in user's name as the frame holds them. */
+/** The sync status (watched) and the signed-in user's name as the frame holds them. */
 export function useDashboardFrameInputs(): { readonly sync: DashboardSyncLine; readonly displayName: string } {
-  return { sync: { isSyncing: false, pendingCount: 0 }, displayName: '' };
+  const status = useAtomValue(shellSyncStatusProvider);
+  const sync = useSyncExternalStore(status.subscribe, status.getState, status.getState);
+  return { sync, displayName: useAtomValue(shellDisplayNameProvider) };
 }

@@ -45,9 +45,9 @@ export interface DashboardViewProps {
 }
 
 export function syncLine(sync: DashboardSyncLine, texts: AppLocalizations): string {
-  if (sync.isSyncing) return texts.dashboardSyncing;
+  if (sync.isSyncing) return texts.syncing;
   if (sync.pendingCount === 0) return texts.dashboardSyncedJustNow;
-  return `${sync.pendingCount}${texts.dashboardPendingSuffix}`;
+  return `${sync.pendingCount}${texts.pendingSuffix}`;
 }
 
 /** The dashboard as the state holds it: placeholders until there is data, then the content. */
@@ -64,7 +64,7 @@ export function DashboardView(props: DashboardViewProps) {
   }
   return (
     <AppScaffold
-      title={`${texts.dashboardWelcome}${displayName === '' ? texts.dashboardGuestUser : displayName}`}
+      title={`${texts.dashboardWelcome}${displayName === '' ? texts.guestUser : displayName}`}
       subtitle={syncLine(sync, texts)}
       maxWidth={1240}
       actions={[

@@ -16,16 +16,21 @@ export function showRecentActions(
   texts: AppLocalizations,
 ): Promise<RecentAction | undefined> {
   return showAppBottomSheet<RecentAction>(
-    ({ close }) => (
+    (sheet) => (
       <div style={{ padding: '0 16px 16px' }}>
         <GroupedList>
           <AppListRow
             title={texts.recentShareReceipt}
             icon={ReceiptText}
             showChevron={false}
-            onTap={() => close('shareReceipt')}
+            onTap={() => sheet.close('shareReceipt')}
           />
-          <AppListRow title={texts.recentShare} icon={Share2} showChevron={false} onTap={() => close('shareText')} />
+          <AppListRow
+            title={texts.recentShare}
+            icon={Share2}
+            showChevron={false}
+            onTap={() => sheet.close('shareText')}
+          />
         </GroupedList>
       </div>
     ),

@@ -68,7 +68,7 @@ export function showVaultPicker(
   const firstCode = state.vaults[0]?.currencyCode ?? null;
   const total = state.vaults.reduce((sum, vault) => sum + vault.stats.rawBalance, 0);
   return showAppBottomSheet<VaultPickerResult>(
-    ({ close }) => (
+    (sheet) => (
       <div className={styles.content}>
         {codes.size >= 2 && <InfoBanner message={texts.dashboardMixedCurrenciesHint} tone="info" />}
         <GroupedList label={texts.dashboardChooseVault}>
@@ -77,7 +77,7 @@ export function showVaultPicker(
               title={texts.dashboardAllVaults}
               subtitle={currencyName(texts, firstCode)}
               showChevron={false}
-              onTap={() => close({ kind: 'vault', vaultId: null })}
+              onTap={() => sheet.close({ kind: 'vault', vaultId: null })}
               trailing={
                 <RowEnd
                   balance={total}
@@ -94,7 +94,7 @@ export function showVaultPicker(
               title={vault.name}
               subtitle={currencyName(texts, vault.currencyCode)}
               showChevron={false}
-              onTap={() => close({ kind: 'vault', vaultId: vault.id })}
+              onTap={() => sheet.close({ kind: 'vault', vaultId: vault.id })}
               trailing={
                 <RowEnd
                   balance={vault.stats.rawBalance}
@@ -109,7 +109,7 @@ export function showVaultPicker(
         <button
           type="button"
           className={cx(buttons.text, ink.ink, styles.manage)}
-          onClick={() => close({ kind: 'manage' })}
+          onClick={() => sheet.close({ kind: 'manage' })}
         >
           <Settings size={20} aria-hidden="true" />
           {texts.dashboardManageVaults}
