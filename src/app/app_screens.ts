@@ -1,6 +1,7 @@
 import { AccountEditorScreen } from '../features/accounts/presentation/account_editor_screen';
 import { AccountImportScreen } from '../features/accounts/presentation/account_import_screen';
 import { AccountsListScreen } from '../features/accounts/presentation/accounts_list_screen';
+import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
 import { TransactionEditorScreen } from '../features/transactions/presentation/transaction_editor_screen';
 import type { RouteScreens } from '../router/route_screens';
 import { placeholderScreens } from './placeholder_screens';
@@ -9,6 +10,7 @@ import { placeholderScreens } from './placeholder_screens';
 export const appScreens: RouteScreens = {
   byName: {
     ...placeholderScreens.byName,
+    dashboard: DashboardScreen,
     transactionEditor: TransactionEditorScreen,
     accounts: AccountsListScreen,
     accountEditor: AccountEditorScreen,
