@@ -5,6 +5,7 @@ import type { AccountImportTexts } from './texts/account_import_texts';
 import type { DocumentTexts } from './texts/document_texts';
 import type { IdentityTexts } from './texts/identity_texts';
 import type { AccountsListTexts } from './texts/accounts_list_texts';
+import type { AccountStatementTexts } from './texts/account_statement_texts';
 import type { DashboardTexts } from './texts/dashboard_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
@@ -51,7 +52,8 @@ export interface AppLocalizations
     AccountEditorTexts,
     AccountDeleteTexts,
     DashboardTexts,
-    RecentTransactionsTexts {
+    RecentTransactionsTexts,
+    AccountStatementTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

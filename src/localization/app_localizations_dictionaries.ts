@@ -6,6 +6,7 @@ import { accountImportTexts } from './texts/account_import_texts';
 import { documentTexts } from './texts/document_texts';
 import { identityTexts } from './texts/identity_texts';
 import { accountsListTexts } from './texts/accounts_list_texts';
+import { accountStatementTexts } from './texts/account_statement_texts';
 import { dashboardTexts } from './texts/dashboard_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
@@ -45,6 +46,7 @@ export const textGroups = [
   accountDeleteTexts,
   dashboardTexts,
   recentTransactionsTexts,
+  accountStatementTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -71,6 +73,7 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...accountDeleteTexts[languageCode],
     ...dashboardTexts[languageCode],
     ...recentTransactionsTexts[languageCode],
+    ...accountStatementTexts[languageCode],
   });
 }
 
