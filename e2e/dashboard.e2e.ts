@@ -257,12 +257,16 @@ test.describe('dashboard behaviour', () => {
     });
   }
 
-  test('a recent row shares its text, and the shortcuts open their routes', async ({ page }) => {
+  test('a recent row shares its text or its receipt image, and the shortcuts open their routes', async ({ page }) => {
     await openDashboard(page, { lang: 'en' }, twoVaults);
-    await page.getByTestId('recent-row').filter({ hasText: 'Invoice 17' }).click();
+    const invoice = page.getByTestId('recent-row').filter({ hasText: 'Invoice 17' });
+    await invoice.click();
     const sheet = page.getByRole('dialog', { name: 'Acme Trading' });
     await sheet.getByRole('button', { name: 'Share', exact: true }).click();
     await expect(sheet).toHaveCount(0);
+    await invoice.click();
+    await page.getByRole('dialog', { name: 'Acme Trading' }).getByRole('button', { name: 'Share receipt' }).click();
+    await expect.poll(() => page.evaluate(() => window.brivoDashboard.events().length)).toBe(2);
     for (const name of ['Add Transaction', 'Import receipt', 'Accounts', 'Statement', 'Notifications']) {
       await page.getByRole('button', { name, exact: true }).click();
     }
@@ -275,7 +279,8 @@ test.describe('dashboard behaviour', () => {
       'Transaction type: Receipt',
     ]);
     expect(events[0]).toContain('Amount: \u2066880,000.00 IQD\u2069');
-    expect(events.slice(1)).toEqual([
+    expect(events[1]).toMatch(/^share file TEMP-[0-9a-f]{8}\.png image\/png bytes Receipt saved$/);
+    expect(events.slice(2)).toEqual([
       'push /transaction-editor',
       'push /import-receipt',
       'go /accounts',

@@ -13,7 +13,12 @@ import { Account } from '../../src/domain/entities/account';
 import { TransactionFactory } from '../../src/domain/services/transaction_factory';
 import { dashboardControllerProvider } from '../../src/features/dashboard/controllers/dashboard_controller_provider';
 import { DashboardScreen } from '../../src/features/dashboard/presentation/dashboard_screen';
-import { recentShareActionsProvider } from '../../src/features/dashboard/presentation/recent_share_actions';
+import { receiptCardViewProvider } from '../../src/features/dashboard/presentation/receipt_card_hook';
+import { outputPlatformProvider } from '../../src/app/providers/output_providers';
+import type { ShareSheet } from '../../src/core/sharing/share_sheet';
+import { WebDocumentFolder } from '../../src/platform/documents/web_document_folder';
+import { WebLinkOpener } from '../../src/platform/links/web_link_opener';
+import { WebFramePrinter } from '../../src/platform/print/web_frame_printer';
 import { localeProvider } from '../../src/localization/locale_provider';
 import type { AppNavigator } from '../../src/router/app_navigator';
 import { AppNavigatorContext } from '../../src/router/navigator_context';
@@ -38,9 +43,32 @@ const navigator: AppNavigator = {
 
 const container = new ProviderContainer();
 container.store.set(localeProvider, language);
-container.store.set(recentShareActionsProvider, {
-  shareText: (text, subject) => events.push(`share text ${subject}\n${text}`),
-  shareReceiptImage: (header) => events.push(`share receipt ${header.code}`),
+/** Records what is handed to the share sheet: texts whole, files by name, type and size. */
+const shareSheet: ShareSheet = {
+  shareText: async (text, subject) => {
+    events.push(`share text ${subject ?? ''}\n${text}`);
+    return 'shared';
+  },
+  shareFile: async (file, subject) => {
+    events.push(
+      `share file ${file.name} ${file.mimeType} ${file.bytes.length > 0 ? 'bytes' : 'empty'} ${subject ?? ''}`,
+    );
+    return 'shared';
+  },
+};
+container.store.set(outputPlatformProvider, {
+  shareSheet,
+  documents: new WebDocumentFolder(),
+  printer: new WebFramePrinter(),
+  links: new WebLinkOpener(),
+});
+// Stands in for the receipt view of the transaction screens: the facts the dashboard hands it.
+container.store.set(receiptCardViewProvider, {
+  render: (inputs) => (
+    <div style={{ padding: 24, background: '#fff', color: '#000', font: '16px sans-serif' }}>
+      {`${inputs.vaultName} | ${inputs.counterpartyName} | ${inputs.amountMinor} | ${inputs.currencySettings.symbol}`}
+    </div>
+  ),
 });
 const owner = 'preview-user';
 

@@ -1,5 +1,11 @@
 import { useAtomValue } from 'jotai/react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { outputPortsProvider } from '../../../app/providers/output_providers';
+import { accountRepositoryProvider, transactionRepositoryProvider } from '../../../app/providers/providers';
+import type { CurrencySettings } from '../../../core/formatters/currency_settings';
+import { ShareImageService } from '../../../core/sharing/share_image_service';
+import { ShareTextService } from '../../../core/sharing/share_text_service';
+import type { TransactionHeader } from '../../../domain/entities/transaction';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
@@ -10,7 +16,9 @@ import { dashboardControllerProvider } from '../controllers/dashboard_controller
 import type { RecentTransactionItem } from '../controllers/recent_transaction_item';
 import { useDashboardFrameInputs } from './dashboard_frame_inputs';
 import { DashboardView } from './dashboard_view';
-import { recentShareActionsProvider } from './recent_share_actions';
+import { receiptTitle } from '../../transactions/presentation/receipt_type';
+import { receiptCardViewProvider } from './receipt_card_hook';
+import { receiptImageInputs } from './recent_receipt_image';
 import { buildShareText, describedOrCode } from './recent_row_texts';
 import { showRecentActions } from './recent_actions_sheet';
 import { showVaultPicker } from './vault_picker';
@@ -20,7 +28,17 @@ export function DashboardScreen() {
   const controller = useAtomValue(dashboardControllerProvider);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
   const baseCurrency = useAtomValue(currencySettingsProvider);
-  const share = useAtomValue(recentShareActionsProvider);
+  const ports = useAtomValue(outputPortsProvider);
+  const accounts = useAtomValue(accountRepositoryProvider);
+  const transactions = useAtomValue(transactionRepositoryProvider);
+  const receiptCard = useAtomValue(receiptCardViewProvider);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const { sync, displayName } = useDashboardFrameInputs();
   const texts = useAppLocalizations();
   const overlays = useOverlays();
@@ -32,17 +50,35 @@ export function DashboardScreen() {
     else if (result?.kind === 'manage') openNamed('accounts');
   };
 
+  /** The transaction's receipt drawn off screen and shared as an image; any failure ends it quietly. */
+  const shareAsImage = async (header: TransactionHeader, base: CurrencySettings) => {
+    if (receiptCard === null) return;
+    const lines = await transactions.getLinesForTransaction(header.id);
+    const byId = new Map((await accounts.getAllAccounts()).map((account) => [account.id, account]));
+    const inputs = receiptImageInputs(header, lines, byId, base);
+    if (inputs === null || !mounted.current) return;
+    await ShareImageService.shareWidgetOffscreen(
+      receiptCard.render(inputs),
+      overlays,
+      `${header.code}.png`,
+      receiptTitle(header.transactionType, texts),
+      ports,
+    );
+  };
+
   const showActions = async (item: RecentTransactionItem) => {
     const action = await showRecentActions(overlays, item, texts);
     const currency = CurrencySettingsForCode.forCode(baseCurrency, controller.state.currencyCode);
     switch (action) {
       case 'shareText': {
         const amount = item.amountMinor === null ? null : formatMinorCurrency(item.amountMinor, currency);
-        share.shareText(buildShareText(item.header, amount, texts), describedOrCode(item.header, texts));
+        const text = buildShareText(item.header, amount, texts);
+        // Started, not awaited: a share the user can simply try again tells nothing on failure.
+        void ShareTextService.share(text, describedOrCode(item.header, texts), ports).catch(() => undefined);
         break;
       }
       case 'shareReceipt':
-        share.shareReceiptImage(item.header, baseCurrency);
+        void shareAsImage(item.header, baseCurrency).catch(() => undefined); // fails quietly, as a share may
         break;
       case undefined:
         break;

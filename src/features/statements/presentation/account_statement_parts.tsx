@@ -74,9 +74,30 @@ export function SummaryStrip({
 }) {
   const tokens = useTokens();
   const money = (minor: number) => ltrIsolate(formatMinorCurrency(minor, currency));
-  const debit = <StatTile label={texts.statementTotalDebit} value={money(totals.totalDebit)} icon={ArrowDown} color={tokens.success} />;
-  const credit = <StatTile label={texts.statementTotalCredit} value={money(totals.totalCredit)} icon={ArrowUp} color={tokens.danger} />;
-  const balance = <StatTile label={texts.statementFinalBalance} value={money(totals.finalBalance)} icon={Wallet} color={tokens.brand} />;
+  const debit = (
+    <StatTile
+      label={texts.statementTotalDebit}
+      value={money(totals.totalDebit)}
+      icon={ArrowDown}
+      color={tokens.success}
+    />
+  );
+  const credit = (
+    <StatTile
+      label={texts.statementTotalCredit}
+      value={money(totals.totalCredit)}
+      icon={ArrowUp}
+      color={tokens.danger}
+    />
+  );
+  const balance = (
+    <StatTile
+      label={texts.statementFinalBalance}
+      value={money(totals.finalBalance)}
+      icon={Wallet}
+      color={tokens.brand}
+    />
+  );
   if (compact) {
     return (
       <div className={styles.strip} data-testid="statement-summary">

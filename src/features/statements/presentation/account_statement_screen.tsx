@@ -209,12 +209,18 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
   } else if (state.isLoading) {
     content = <LoadingState />;
   } else if (state.errorMessage !== null) {
-    content = <ErrorState message={localizedError(state.errorMessage)} onRetry={() => void controller.loadStatement()} />;
+    content = (
+      <ErrorState message={localizedError(state.errorMessage)} onRetry={() => void controller.loadStatement()} />
+    );
   } else if (state.rows.length > 0) {
     content = (
       <>
         <div className={styles.gapLarge}>
-          <LinesHeader period={_periodText(texts, state.fromDate, state.toDate)} count={state.rows.length} texts={texts} />
+          <LinesHeader
+            period={_periodText(texts, state.fromDate, state.toDate)}
+            count={state.rows.length}
+            texts={texts}
+          />
         </div>
         <div className={styles.gapSmall}>
           <StatementLinesList
@@ -239,24 +245,30 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
       actions={
         hasRows
           ? [
-              <AppIconButton key="share" icon={Share2} tooltip={texts.accountStatementShare} onPressed={() => void sharePdf()} />,
+              <AppIconButton
+                key="share"
+                icon={Share2}
+                tooltip={texts.accountStatementShare}
+                onPressed={() => void sharePdf()}
+              />,
               <AppIconButton
                 key="download"
                 icon={Download}
                 tooltip={texts.accountStatementDownload}
                 onPressed={() => void download()}
               />,
-              <AppIconButton key="print" icon={Printer} tooltip={texts.accountStatementPrint} onPressed={() => void print()} />,
+              <AppIconButton
+                key="print"
+                icon={Printer}
+                tooltip={texts.accountStatementPrint}
+                onPressed={() => void print()}
+              />,
             ]
           : []
       }
       body={
         <RefreshIndicator onRefresh={() => controller.loadStatement()}>
-          <div
-            ref={anchor}
-            className={styles.list}
-            style={{ '--nav-clearance': `${navClearance}px` } as CSSProperties}
-          >
+          <div ref={anchor} className={styles.list} style={{ '--nav-clearance': `${navClearance}px` } as CSSProperties}>
             <ControlsCard
               choices={choices.map((account) => ({ id: account.id, name: account.name }))}
               accountId={state.accountId}
@@ -270,7 +282,12 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
             />
             {hasRows && (
               <div className={styles.gapSmall}>
-                <SummaryStrip totals={_statementTotals(state.rows)} currency={currency} compact={isCompact} texts={texts} />
+                <SummaryStrip
+                  totals={_statementTotals(state.rows)}
+                  currency={currency}
+                  compact={isCompact}
+                  texts={texts}
+                />
               </div>
             )}
             {state.accountId !== null && (

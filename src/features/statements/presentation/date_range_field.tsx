@@ -28,9 +28,7 @@ export function DateRangeField({
         <CalendarRange className={styles.icon} size={22} aria-hidden="true" />
         <span className={styles.texts}>
           <span className={styles.label}>{texts.statementPeriod}</span>
-          <span className={styles.value}>
-            {value}
-          </span>
+          <span className={styles.value}>{value}</span>
         </span>
       </button>
       {fromDate !== null || toDate !== null ? (

@@ -18,7 +18,8 @@ export interface DateRange {
 const firstDay = '2020-01-01';
 const lastDay = '2100-01-01';
 
-const dayText = (date: Date | null): string => (date === null ? '' : formatDate(date, 'yyyy/MM/dd').replaceAll('/', '-'));
+const dayText = (date: Date | null): string =>
+  date === null ? '' : formatDate(date, 'yyyy/MM/dd').replaceAll('/', '-');
 
 /** A "yyyy-MM-dd" of a date field as local midnight; null for an empty or malformed one. */
 export function parseDay(text: string): Date | null {
@@ -59,8 +60,22 @@ function DateRangeDialog({
         <h2 id={`${id}-title`} className={styles.title}>
           {texts.accountStatementSelectDateRange}
         </h2>
-        <AppDateTimeField kind="date" label={texts.accountStatementRangeStart} value={start} onChanged={setStart} min={firstDay} max={lastDay} />
-        <AppDateTimeField kind="date" label={texts.accountStatementRangeEnd} value={end} onChanged={setEnd} min={start || firstDay} max={lastDay} />
+        <AppDateTimeField
+          kind="date"
+          label={texts.accountStatementRangeStart}
+          value={start}
+          onChanged={setStart}
+          min={firstDay}
+          max={lastDay}
+        />
+        <AppDateTimeField
+          kind="date"
+          label={texts.accountStatementRangeEnd}
+          value={end}
+          onChanged={setEnd}
+          min={start || firstDay}
+          max={lastDay}
+        />
       </div>
       <div className={styles.actions}>
         <button type="button" className={cx(buttons.text, ink.ink)} onClick={() => close()}>

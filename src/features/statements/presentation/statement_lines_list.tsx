@@ -37,10 +37,20 @@ interface LineProps {
 }
 
 /** An amount on one line, left to right, shrunk to fit. */
-function Amount({ minor, color, currency }: { readonly minor: number; readonly color: ArgbColor; readonly currency: CurrencySettings }) {
+function Amount({
+  minor,
+  color,
+  currency,
+}: {
+  readonly minor: number;
+  readonly color: ArgbColor;
+  readonly currency: CurrencySettings;
+}) {
   return (
     <span className={styles.amount}>
-      <FitText style={textStyleCss(AppTypography.amount(color, 14))}>{ltrIsolate(formatMinorCurrency(minor, currency))}</FitText>
+      <FitText style={textStyleCss(AppTypography.amount(color, 14))}>
+        {ltrIsolate(formatMinorCurrency(minor, currency))}
+      </FitText>
     </span>
   );
 }
@@ -96,10 +106,18 @@ function TableRow({ row, currency, texts, onAction }: LineProps) {
         {row.code !== '' && <span className={styles.secondary}>{row.code}</span>}
       </span>
       <span className={styles.amountCell}>
-        {row.debit > 0 ? <Amount minor={row.debit} color={tokens.success} currency={currency} /> : <span className={styles.dash}>-</span>}
+        {row.debit > 0 ? (
+          <Amount minor={row.debit} color={tokens.success} currency={currency} />
+        ) : (
+          <span className={styles.dash}>-</span>
+        )}
       </span>
       <span className={styles.amountCell}>
-        {row.credit > 0 ? <Amount minor={row.credit} color={tokens.danger} currency={currency} /> : <span className={styles.dash}>-</span>}
+        {row.credit > 0 ? (
+          <Amount minor={row.credit} color={tokens.danger} currency={currency} />
+        ) : (
+          <span className={styles.dash}>-</span>
+        )}
       </span>
       <span className={styles.amountCell} style={{ fontWeight: 800 }}>
         <span className={styles.amount}>
@@ -119,7 +137,11 @@ function Tile({ row, index, currency, texts, onAction }: LineProps) {
   const tokens = useTokens();
   const editable = isEditable(row);
   const [icon, color] =
-    row.debit > 0 ? [ArrowDown, tokens.success] : row.credit > 0 ? [ArrowUp, tokens.danger] : [Flag, tokens.textSecondary];
+    row.debit > 0
+      ? [ArrowDown, tokens.success]
+      : row.credit > 0
+        ? [ArrowUp, tokens.danger]
+        : [Flag, tokens.textSecondary];
   const dateLine = `${formatDate(row.date, 'yyyy/MM/dd HH:mm')}${row.code === '' ? '' : ` · ${row.code}`}`;
   return (
     <div className={cx(styles.tileBox, index > 0 && styles.tileDivider)} style={{ blockSize: tileHeight }}>

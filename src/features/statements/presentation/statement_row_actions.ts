@@ -16,6 +16,7 @@ export function editTarget(
   row: StatementRow,
   accountId: string | null,
 ): { readonly route: RouteName; readonly query: QueryParameters } | null {
-  if (row.type === 'opening_balance') return accountId === null ? null : { route: 'accountEditor', query: { accountId } };
+  if (row.type === 'opening_balance')
+    return accountId === null ? null : { route: 'accountEditor', query: { accountId } };
   return { route: 'transactionEditor', query: { transactionId: row.transactionId } };
 }
