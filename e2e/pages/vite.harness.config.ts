@@ -13,12 +13,15 @@ export default mergeConfig(
       {
         // The shell and accounts pages route themselves under /e2e/shell/<lang>/ and /e2e/accounts/<lang>/:
         // every such address is that page.
+        // The shell and statement pages route themselves under /e2e/shell/<lang>/ and
+        // /e2e/statement/<lang>/: every such address is that page.
         name: 'shell-test-page-routes',
         configurePreviewServer(server) {
           server.middlewares.use((request, _response, next) => {
             if (request.url?.startsWith('/e2e/shell/')) request.url = '/e2e/pages/shell.html';
             if (request.url?.startsWith('/e2e/transactions/')) request.url = '/e2e/pages/transactions.html';
             if (request.url?.startsWith('/e2e/accounts/')) request.url = '/e2e/pages/accounts.html';
+            if (request.url?.startsWith('/e2e/statement/')) request.url = '/e2e/pages/statement.html';
             next();
           });
         },
@@ -39,6 +42,7 @@ export default mergeConfig(
           transactions: fromRoot('e2e/pages/transactions.html'),
           accounts: fromRoot('e2e/pages/accounts.html'),
           dashboard: fromRoot('e2e/pages/dashboard.html'),
+          statement: fromRoot('e2e/pages/statement.html'),
         },
       },
     },
