@@ -54,6 +54,9 @@ test('dashboard and statement benchmark in Chromium', async ({ baseURL }) => {
     await time('dashboard screen, new controller to painted content', () =>
       page.evaluate(() => window.brivoDashboardBench.dashboardScreen()),
     );
+    await time('statement load, 10,000 lines (controller)', () =>
+      page.evaluate(() => window.brivoDashboardBench.statementLoad()),
+    );
     const queries: Record<string, number[]> = {};
     for (let run = 0; run < runs; run++) {
       for (const [name, ms] of Object.entries(await page.evaluate(() => window.brivoDashboardBench.queries()))) {

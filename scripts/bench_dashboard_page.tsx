@@ -10,6 +10,7 @@ import { OverlayHost } from '../src/core/widgets/overlay_host';
 import { dashboardControllerProvider } from '../src/features/dashboard/controllers/dashboard_controller_provider';
 import { DashboardVaultChoice } from '../src/features/dashboard/controllers/dashboard_vault_choice';
 import { DashboardScreen } from '../src/features/dashboard/presentation/dashboard_screen';
+import { statementControllerProvider } from '../src/features/statements/controllers/statement_controller_provider';
 import { localeProvider } from '../src/localization/locale_provider';
 import { useLocale } from '../src/localization/use_app_localizations';
 import type { AppNavigator } from '../src/router/app_navigator';
@@ -83,6 +84,17 @@ const bench = {
     await controller.idle();
     const elapsed = performance.now() - start;
     if (controller.state.recentTransactions.length !== 10) throw new Error('the dashboard loaded no movements');
+    return elapsed;
+  },
+
+  /** The statement controller choosing the account of 10,000 lines, from no account to its rows. */
+  async statementLoad(): Promise<number> {
+    const controller = container.read(statementControllerProvider);
+    await controller.setAccountId(null);
+    const start = performance.now();
+    await controller.setAccountId(benchLedger.statementAccountId);
+    const elapsed = performance.now() - start;
+    if (controller.state.rows.length < 9_000) throw new Error(`the statement has ${controller.state.rows.length} rows`);
     return elapsed;
   },
 
