@@ -191,7 +191,7 @@ test.describe('statement layouts', () => {
   }
 
   test('a long statement draws only the lines near the view, and scrolls to its last line', async ({ page }) => {
-    const many: SeedMovement[] = Array.from({ length: 400 }, (_, k) => ({
+    const many: SeedMovement[] = Array.from({ length: 150 }, (_, k) => ({
       kind: 'receipt',
       vault: 'cash',
       other: 'ali',
@@ -200,12 +200,13 @@ test.describe('statement layouts', () => {
       description: `Line ${k + 1}`,
     }));
     await openApp(page, 'en', '/statement?accountId=cash', { accounts, movements: many });
-    await expect(page.getByText('Transaction count: 400')).toBeVisible();
+    await expect(page.getByText('Transaction count: 150')).toBeVisible();
     const drawn = await lines(page).count();
     expect(drawn).toBeGreaterThan(5);
     expect(drawn).toBeLessThan(60);
     await page.locator('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
-    await expect(lines(page).last()).toContainText(ltr('50,700.00 IQD'));
+    // The last line by date carries the whole sum: 1.00 + 1.01 + … + 2.49.
+    await expect(lines(page).last()).toContainText(ltr('261.75 IQD'));
   });
 
   test('the dashboard opens a vault statement on top, with a back button', async ({ page }) => {

@@ -9,7 +9,7 @@ import { ResponsiveGrid } from '../../../core/widgets/responsive_grid';
 import { StatTile } from '../../../core/widgets/stat_tile';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import type { AppLocalizations } from '../../../localization/app_localizations';
-import { useTokens } from '../../../theme/app_theme_scope';
+import { useAppTheme, useTokens } from '../../../theme/app_theme_scope';
 import type { StatementTotals } from './statement_functions';
 import styles from './account_statement_parts.module.css';
 import { DateRangeField } from './date_range_field';
@@ -131,6 +131,8 @@ export function StatementQuickActions({
   readonly onPaid: () => void;
 }) {
   const tokens = useTokens();
+  // The dark theme's green and red are light: white would not read on them, the dark background does.
+  const content = useAppTheme()?.brightness === 'dark' ? tokens.background : 0xffffffff;
   return (
     <div className={cx(styles.quick, !compact && styles.quickLimited)}>
       <PrimaryButton
@@ -138,14 +140,14 @@ export function StatementQuickActions({
         icon={ArrowDown}
         onPressed={onReceived}
         backgroundColor={tokens.success}
-        foregroundColor={0xffffffff}
+        foregroundColor={content}
       />
       <PrimaryButton
         label={texts.accountStatementPaid}
         icon={ArrowUp}
         onPressed={onPaid}
         backgroundColor={tokens.danger}
-        foregroundColor={0xffffffff}
+        foregroundColor={content}
       />
     </div>
   );
