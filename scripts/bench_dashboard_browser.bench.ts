@@ -57,6 +57,11 @@ test('dashboard and statement benchmark in Chromium', async ({ baseURL }) => {
     await time('statement load, 10,000 lines (controller)', () =>
       page.evaluate(() => window.brivoDashboardBench.statementLoad()),
     );
+    const screens: { openMs: number; toEndMs: number }[] = [];
+    for (let run = 0; run < runs; run++)
+      screens.push(await page.evaluate(() => window.brivoDashboardBench.statementScreen()));
+    figures.push(['statement screen, mount to 10,000-line list painted', screens.map((s) => s.openMs)]);
+    figures.push(['statement screen, jump to the end to last line painted', screens.map((s) => s.toEndMs)]);
     const queries: Record<string, number[]> = {};
     for (let run = 0; run < runs; run++) {
       for (const [name, ms] of Object.entries(await page.evaluate(() => window.brivoDashboardBench.queries()))) {

@@ -11,6 +11,7 @@ import { dashboardControllerProvider } from '../src/features/dashboard/controlle
 import { DashboardVaultChoice } from '../src/features/dashboard/controllers/dashboard_vault_choice';
 import { DashboardScreen } from '../src/features/dashboard/presentation/dashboard_screen';
 import { statementControllerProvider } from '../src/features/statements/controllers/statement_controller_provider';
+import { AccountStatementScreen } from '../src/features/statements/presentation/account_statement_screen';
 import { localeProvider } from '../src/localization/locale_provider';
 import { useLocale } from '../src/localization/use_app_localizations';
 import type { AppNavigator } from '../src/router/app_navigator';
@@ -44,13 +45,17 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()));
 }
 
-function Themed() {
+function Themed({ screen }: { readonly screen: 'dashboard' | 'statement' }) {
   const language = useLocale();
   return (
     <AppThemeScope theme={AppTheme.build('light', language, AppThemePreset.fromId('navy'))}>
       <AppNavigatorContext.Provider value={navigator}>
         <OverlayHost>
-          <DashboardScreen />
+          {screen === 'dashboard' ? (
+            <DashboardScreen />
+          ) : (
+            <AccountStatementScreen accountId={benchLedger.statementAccountId} />
+          )}
         </OverlayHost>
       </AppNavigatorContext.Provider>
     </AppThemeScope>
@@ -98,6 +103,37 @@ const bench = {
     return elapsed;
   },
 
+  /**
+   * The statement screen opened on the account of 10,000 lines: from mounting it to its lines
+   * painted, then from a jump to the end to the last line painted.
+   */
+  async statementScreen(): Promise<{ readonly openMs: number; readonly toEndMs: number }> {
+    const element =
+      document.getElementById('statement-root') ?? document.body.appendChild(document.createElement('div'));
+    element.id = 'statement-root';
+    element.style.cssText = 'position:fixed;inset:0;background:#fff';
+    await container.read(statementControllerProvider).setAccountId(null);
+    const statementRoot = createRoot(element);
+    const start = performance.now();
+    statementRoot.render(
+      <Provider store={container.store}>
+        <Themed screen="statement" />
+      </Provider>,
+    );
+    const lines = () => element.querySelectorAll('[data-testid="statement-line"]');
+    while (lines().length === 0) await nextFrame();
+    const openMs = performance.now() - start;
+    const main = element.querySelector('main');
+    const jump = performance.now();
+    main?.scrollTo(0, main.scrollHeight);
+    const lastCode = `TEMP-${benchLedger.transactions - benchLedger.statementEvery}`;
+    while (![...lines()].some((line) => line.textContent?.includes(lastCode) === true)) await nextFrame();
+    const toEndMs = performance.now() - jump;
+    statementRoot.unmount();
+    element.remove();
+    return { openMs, toEndMs };
+  },
+
   /** Each of the dashboard's reads once, over all vaults, to see where a load spends its time. */
   async queries(): Promise<Record<string, number>> {
     const dao = container.read(dashboardDaoProvider);
@@ -129,7 +165,7 @@ const bench = {
       root = createRoot(element);
       root.render(
         <Provider store={container.store}>
-          <Themed />
+          <Themed screen="dashboard" />
         </Provider>,
       );
       await container.read(dashboardControllerProvider).idle();
