@@ -3,7 +3,7 @@
 import { defineConfig } from '@playwright/test';
 import base from '../playwright.config';
 
-const port = Number(process.env['BENCH_PORT'] ?? '4185');
+const port = Number(process.env['BENCH_PORT'] ?? '4186');
 const viteConfig = 'scripts/bench_dashboard_vite.config.ts';
 
 export default defineConfig({
