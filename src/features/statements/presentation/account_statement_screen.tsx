@@ -73,6 +73,8 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
   const { isCompact, navClearance } = useResponsive();
   const anchor = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
+  /** Asked after each wait: the user may have left the screen meanwhile. */
+  const isMounted = () => mounted.current;
 
   useEffect(() => {
     mounted.current = true;
@@ -97,12 +99,12 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
     void accountsController.loadAccounts(); // never rejects
   };
   const expectReturn = useOnReturn(anchor, () => {
-    if (mounted.current) reloadAfterChange();
+    if (isMounted()) reloadAfterChange();
   });
 
   const fail = (message: string, error: unknown, tag: string) => {
     void reportError(error, error instanceof Error ? error.stack : undefined, tag);
-    if (mounted.current) showSnackBar(overlays, message, { danger: true });
+    if (isMounted()) showSnackBar(overlays, message, { danger: true });
   };
 
   const sharePdf = async () => {
@@ -121,7 +123,7 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
       );
       const bytes = await PdfDocumentService.buildStatement(data, pdfAssets);
       const shared = await PdfDocumentService.sharePdf(bytes, `statement_${id}.pdf`, texts.statementTitle, ports);
-      if (!shared && mounted.current) showSnackBar(overlays, texts.accountStatementPdfFailed, { danger: true });
+      if (!shared && isMounted()) showSnackBar(overlays, texts.accountStatementPdfFailed, { danger: true });
     } catch (error) {
       fail(texts.accountStatementPdfFailed, error, 'statement.sharePdf');
     }
@@ -133,7 +135,7 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
     try {
       const csv = _buildStatementCsv(accountName, currency, dateTimeFormat, texts, state.rows);
       await exportTextFile(csv, `statement_${id}.csv`, ports.documents);
-      if (mounted.current) showSnackBar(overlays, texts.accountStatementFileReady);
+      if (isMounted()) showSnackBar(overlays, texts.accountStatementFileReady);
     } catch (error) {
       fail(texts.accountStatementFileFailed, error, 'statement.download');
     }
@@ -152,7 +154,7 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
       { fontFaceCss: fontFaces.css() },
     );
     const printed = await printHtmlDocument(html, ports);
-    if (!printed && mounted.current) showSnackBar(overlays, texts.accountStatementPrintUnavailable);
+    if (!printed && isMounted()) showSnackBar(overlays, texts.accountStatementPrintUnavailable);
   };
 
   const pickRange = async () => {
@@ -169,7 +171,7 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
       return;
     }
     const saved = await quickSheet.show({ accountId: id, accountName, type });
-    if (saved && mounted.current) reloadAfterChange();
+    if (saved && isMounted()) reloadAfterChange();
   };
 
   const confirmDelete = async (row: StatementRow) => {
@@ -180,12 +182,12 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
       texts.accountStatementDelete,
       texts.accountStatementCancel,
     );
-    if (!confirmed || !mounted.current) return;
+    if (!confirmed || !isMounted()) return;
     const failure = await controller.deleteTransaction(row.transactionId);
     if (failure === null) {
       void accountsController.loadAccounts(); // never rejects
       reloadDashboard();
-    } else if (mounted.current) {
+    } else if (isMounted()) {
       showSnackBar(overlays, localizedError(failure), { danger: true });
     }
   };
