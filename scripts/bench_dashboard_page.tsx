@@ -127,7 +127,7 @@ const bench = {
     const jump = performance.now();
     main?.scrollTo(0, main.scrollHeight);
     const lastCode = `TEMP-${benchLedger.transactions - benchLedger.statementEvery}`;
-    while (![...lines()].some((line) => (line.textContent ?? '').includes(lastCode))) await nextFrame();
+    while (![...lines()].some((line) => line.textContent.includes(lastCode))) await nextFrame();
     const toEndMs = performance.now() - jump;
     statementRoot.unmount();
     element.remove();
