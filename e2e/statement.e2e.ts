@@ -109,6 +109,21 @@ test.describe('statement tab', () => {
     await expect(page.getByTestId('total-balance')).toHaveText(ltr('155,000.00 IQD'));
   });
 
+  test('money received through the quick sheet appears in the statement at once', async ({ page }) => {
+    await openApp(page, 'en', '/statement?accountId=ali');
+    await expect(lines(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'Received' }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByLabel('Amount').fill('250');
+    await sheet.getByRole('combobox').selectOption({ label: 'Main Cash' });
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(lines(page)).toHaveCount(4);
+    // Ali paid 250.00 into the vault: one more credit on his statement.
+    await expect(page.getByTestId('statement-summary')).toContainText(ltr('155,250.00 IQD'));
+    expect(await page.evaluate(() => window.statementHarness.balance('cash'))).toBe(13_525_000);
+  });
+
   test('a deletion that would take a vault below zero is refused with its reason', async ({ page }) => {
     await openApp(page, 'ar', '/statement?accountId=cash');
     await page.evaluate(() => window.statementHarness.preventNegativeVaults());

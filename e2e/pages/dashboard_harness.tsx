@@ -13,7 +13,6 @@ import { Account } from '../../src/domain/entities/account';
 import { TransactionFactory } from '../../src/domain/services/transaction_factory';
 import { dashboardControllerProvider } from '../../src/features/dashboard/controllers/dashboard_controller_provider';
 import { DashboardScreen } from '../../src/features/dashboard/presentation/dashboard_screen';
-import { receiptCardViewProvider } from '../../src/features/dashboard/presentation/receipt_card_hook';
 import { outputPlatformProvider } from '../../src/app/providers/output_providers';
 import type { ShareSheet } from '../../src/core/sharing/share_sheet';
 import { WebDocumentFolder } from '../../src/platform/documents/web_document_folder';
@@ -61,14 +60,6 @@ container.store.set(outputPlatformProvider, {
   documents: new WebDocumentFolder(),
   printer: new WebFramePrinter(),
   links: new WebLinkOpener(),
-});
-// Stands in for the receipt view of the transaction screens: the facts the dashboard hands it.
-container.store.set(receiptCardViewProvider, {
-  render: (inputs) => (
-    <div style={{ padding: 24, background: '#fff', color: '#000', font: '16px sans-serif' }}>
-      {`${inputs.vaultName} | ${inputs.counterpartyName} | ${inputs.amountMinor} | ${inputs.currencySettings.symbol}`}
-    </div>
-  ),
 });
 const owner = 'preview-user';
 

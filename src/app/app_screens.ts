@@ -2,6 +2,7 @@ import { AccountEditorScreen } from '../features/accounts/presentation/account_e
 import { AccountImportScreen } from '../features/accounts/presentation/account_import_screen';
 import { AccountsListScreen } from '../features/accounts/presentation/accounts_list_screen';
 import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
+import { AccountStatementRoute } from '../features/statements/presentation/account_statement_screen';
 import { TransactionEditorScreen } from '../features/transactions/presentation/transaction_editor_screen';
 import type { RouteScreens } from '../router/route_screens';
 import { placeholderScreens } from './placeholder_screens';
@@ -11,6 +12,8 @@ export const appScreens: RouteScreens = {
   byName: {
     ...placeholderScreens.byName,
     dashboard: DashboardScreen,
+    statement: AccountStatementRoute,
+    accountStatement: AccountStatementRoute,
     transactionEditor: TransactionEditorScreen,
     accounts: AccountsListScreen,
     accountEditor: AccountEditorScreen,

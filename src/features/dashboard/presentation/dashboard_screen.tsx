@@ -16,8 +16,8 @@ import { dashboardControllerProvider } from '../controllers/dashboard_controller
 import type { RecentTransactionItem } from '../controllers/recent_transaction_item';
 import { useDashboardFrameInputs } from './dashboard_frame_inputs';
 import { DashboardView } from './dashboard_view';
+import { ReceiptCard } from '../../transactions/presentation/receipt_card';
 import { receiptTitle } from '../../transactions/presentation/receipt_type';
-import { receiptCardViewProvider } from './receipt_card_hook';
 import { receiptImageInputs } from './recent_receipt_image';
 import { buildShareText, describedOrCode } from './recent_row_texts';
 import { showRecentActions } from './recent_actions_sheet';
@@ -31,7 +31,6 @@ export function DashboardScreen() {
   const ports = useAtomValue(outputPortsProvider);
   const accounts = useAtomValue(accountRepositoryProvider);
   const transactions = useAtomValue(transactionRepositoryProvider);
-  const receiptCard = useAtomValue(receiptCardViewProvider);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -52,13 +51,12 @@ export function DashboardScreen() {
 
   /** The transaction's receipt drawn off screen and shared as an image; any failure ends it quietly. */
   const shareAsImage = async (header: TransactionHeader, base: CurrencySettings) => {
-    if (receiptCard === null) return;
     const lines = await transactions.getLinesForTransaction(header.id);
     const byId = new Map((await accounts.getAllAccounts()).map((account) => [account.id, account]));
     const inputs = receiptImageInputs(header, lines, byId, base);
     if (inputs === null || !mounted.current) return;
     await ShareImageService.shareWidgetOffscreen(
-      receiptCard.render(inputs),
+      <ReceiptCard {...inputs} />,
       overlays,
       `${header.code}.png`,
       receiptTitle(header.transactionType, texts),

@@ -3,7 +3,7 @@ import { CurrencySettingsForCode } from '../../../core/formatters/currency_setti
 import type { Account } from '../../../domain/entities/account';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
 import type { TransactionLine } from '../../../domain/entities/transaction_line';
-import type { ReceiptCardInputs } from './receipt_card_hook';
+import type { ReceiptCardProps } from '../../transactions/presentation/receipt_card';
 
 /**
  * The receipt of a recent movement: the vault line is the first line on a vault (else the first
@@ -15,7 +15,7 @@ export function receiptImageInputs(
   lines: readonly TransactionLine[],
   accounts: ReadonlyMap<string, Account>,
   baseCurrency: CurrencySettings,
-): ReceiptCardInputs | null {
+): ReceiptCardProps | null {
   const vaultLine = lines.find((line) => accounts.get(line.accountId)?.accountType === 'vault') ?? lines[0];
   if (vaultLine === undefined) return null;
   const counterpartyLine = lines.find((line) => line.accountId !== vaultLine.accountId) ?? vaultLine;

@@ -30,11 +30,11 @@ import { useAppNavigator } from '../../../router/navigator_context';
 import type { RouteScreenProps } from '../../../router/route_screens';
 import { accountsControllerProvider } from '../../accounts/controllers/accounts_controller_provider';
 import { reloadDashboardProvider } from '../../dashboard/controllers/dashboard_controller_provider';
+import { showQuickTransactionSheet } from '../../transactions/presentation/quick_transaction_sheet';
 import { statementControllerProvider } from '../controllers/statement_controller_provider';
 import { ControlsCard, LinesHeader, StatementQuickActions, SummaryStrip } from './account_statement_parts';
 import styles from './account_statement_screen.module.css';
 import { showDateRangePicker } from './date_range_picker';
-import { quickTransactionSheetProvider } from './quick_transaction_hook';
 import { _buildStatementCsv } from './statement_csv';
 import { _periodText, _statementTotals } from './statement_functions';
 import { _buildStatementHtml } from './statement_html';
@@ -64,7 +64,6 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
   const pdfAssets = useAtomValue(pdfAssetsProvider);
   const fontFaces = useAtomValue(documentFontFacesProvider);
   const reloadDashboard = useAtomValue(reloadDashboardProvider);
-  const quickSheet = useAtomValue(quickTransactionSheetProvider);
   const texts = useAppLocalizations();
   const languageCode = useLocale();
   const overlays = useOverlays();
@@ -162,16 +161,17 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
     if (range) controller.setDateRange(range.start, range.end);
   };
 
-  const quick = async (type: 'receipt' | 'payment') => {
+  const quick = (type: 'receipt' | 'payment') => {
     const id = state.accountId;
     if (id === null) return;
-    if (quickSheet === null) {
-      navigator?.pushNamed('transactionEditor');
-      expectReturn();
-      return;
-    }
-    const saved = await quickSheet.show({ accountId: id, accountName, type });
-    if (saved && isMounted()) reloadAfterChange();
+    void showQuickTransactionSheet(overlays, {
+      accountId: id,
+      accountName,
+      type,
+      onSaved: () => {
+        if (isMounted()) reloadAfterChange();
+      },
+    });
   };
 
   const confirmDelete = async (row: StatementRow) => {
@@ -299,8 +299,8 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
                 <StatementQuickActions
                   compact={isCompact}
                   texts={texts}
-                  onReceived={() => void quick('receipt')}
-                  onPaid={() => void quick('payment')}
+                  onReceived={() => quick('receipt')}
+                  onPaid={() => quick('payment')}
                 />
               </div>
             )}
