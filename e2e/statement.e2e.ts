@@ -124,6 +124,19 @@ test.describe('statement tab', () => {
     expect(await page.evaluate(() => window.statementHarness.balance('cash'))).toBe(13_525_000);
   });
 
+  test('a line opens its transaction in the editor, and the statement shows the change on return', async ({ page }) => {
+    await openApp(page, 'en', '/statement?accountId=cash');
+    await lines(page).filter({ hasText: 'Refund' }).click();
+    await expect(page).toHaveURL(/\/transaction-editor\?transactionId=/);
+    const amount = page.getByLabel('Amount');
+    await expect(amount).toHaveValue(/20,?000/);
+    await amount.fill('30000');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page).toHaveURL(/\/statement\?accountId=cash$/);
+    await expect(lines(page).filter({ hasText: 'Refund' })).toContainText(ltr('30,000.00 IQD'));
+    await expect(page.getByTestId('statement-summary')).toContainText(ltr('125,000.00 IQD'));
+  });
+
   test('a deletion that would take a vault below zero is refused with its reason', async ({ page }) => {
     await openApp(page, 'ar', '/statement?accountId=cash');
     await page.evaluate(() => window.statementHarness.preventNegativeVaults());
