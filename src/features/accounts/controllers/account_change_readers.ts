@@ -1,5 +1,6 @@
 import { atom } from 'jotai/vanilla';
 import { containerScopeProvider, requireScope } from '../../../app/providers/provider_container';
+import { reloadDashboardProvider } from '../../dashboard/controllers/dashboard_controller_provider';
 import { existingStatementController } from '../../statements/controllers/statement_controller_provider';
 
 /** What a change to the accounts asks of an open statement; the statement controller has this shape. */
@@ -23,13 +24,14 @@ export interface AccountChangeReaders {
 }
 
 /**
- * The readers of the container. The dashboard, settings and notifications controllers are not part
- * of the application yet: their reloads are empty until they are, and are wired here.
+ * The readers of the container. The settings and notifications controllers are not part of the
+ * application yet: their reloads are empty until they are, and are wired here.
  */
 export const accountChangeReadersProvider = atom<AccountChangeReaders>((get) => {
   const scope = requireScope(get(containerScopeProvider));
+  const reloadDashboard = get(reloadDashboardProvider);
   return {
-    loadDashboard: () => undefined,
+    loadDashboard: reloadDashboard,
     loadSettings: () => undefined,
     loadNotifications: () => undefined,
     existingStatement: () => existingStatementController(scope),

@@ -42,7 +42,6 @@ import { StatementLinesList, type RowAction } from './statement_lines_list';
 import { _buildStatementPdfData } from './statement_pdf_data_builder';
 import { editTarget } from './statement_row_actions';
 import { useOnReturn } from './use_on_return';
-import { useOpenStatement } from './open_statement';
 
 /** How the lines and the documents write a line's time. */
 const dateTimeFormat: DatePattern = 'yyyy/MM/dd HH:mm';
@@ -56,7 +55,6 @@ const dateTimeFormat: DatePattern = 'yyyy/MM/dd HH:mm';
 export function AccountStatementScreen({ accountId }: { readonly accountId: string | null }) {
   const controller = useAtomValue(statementControllerProvider);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  useOpenStatement(controller);
   const accountsController = useAtomValue(accountsControllerProvider);
   const accounts = useSyncExternalStore(accountsController.subscribe, accountsController.getState);
   const baseCurrency = useAtomValue(currencySettingsProvider);
