@@ -109,8 +109,11 @@ test.describe('statement tab', () => {
     await expect(page.getByTestId('total-balance')).toHaveText(ltr('155,000.00 IQD'));
   });
 
-  test('money received through the quick sheet appears in the statement at once', async ({ page }) => {
-    await openApp(page, 'en', '/statement?accountId=ali');
+  test('money received through the quick sheet appears in the statement and on the dashboard', async ({ page }) => {
+    await openApp(page, 'en', '/dashboard');
+    await expect(page.getByTestId('total-balance')).toHaveText(ltr('135,000.00 IQD'));
+    await page.getByRole('navigation').getByRole('button', { name: 'Statement' }).click();
+    await page.getByLabel('Select Account for Statement').selectOption({ label: 'Ali Hassan' });
     await expect(lines(page)).toHaveCount(3);
     await page.getByRole('button', { name: 'Received' }).click();
     const sheet = page.getByRole('dialog');
@@ -122,6 +125,9 @@ test.describe('statement tab', () => {
     // Ali paid 250.00 into the vault: one more credit on his statement.
     await expect(page.getByTestId('statement-summary')).toContainText(ltr('155,250.00 IQD'));
     expect(await page.evaluate(() => window.statementHarness.balance('cash'))).toBe(13_525_000);
+
+    await page.getByRole('navigation').getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page.getByTestId('total-balance')).toHaveText(ltr('135,250.00 IQD'));
   });
 
   test('a line opens its transaction in the editor, and the statement shows the change on return', async ({ page }) => {
