@@ -257,7 +257,7 @@ test.describe('statement layouts', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
-  for (const lang of ['ar', 'en'] as const) {
+  for (const lang of ['ar', 'en', 'ckb'] as const) {
     for (const brightness of ['light', 'dark'] as const) {
       for (const width of [390, 1280]) {
         test(`screenshot ${lang}, ${brightness}, ${width} px`, async ({ page }, testInfo) => {
@@ -269,7 +269,7 @@ test.describe('statement layouts', () => {
           await lines(page).nth(1).getByRole('button').last().click();
           await page.screenshot({ path: testInfo.outputPath(`statement-menu-${lang}-${brightness}-${width}.png`) });
           await page.keyboard.press('Escape');
-          await page.getByRole('button', { name: lang === 'ar' ? /الفترة/ : /Period/ }).click();
+          await page.getByRole('button', { name: { ar: /الفترة/, en: /Period/, ckb: /ماوە/ }[lang] }).click();
           await page.screenshot({ path: testInfo.outputPath(`statement-range-${lang}-${brightness}-${width}.png`) });
           expect(errors).toEqual([]);
         });

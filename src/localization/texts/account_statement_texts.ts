@@ -28,10 +28,7 @@ export interface AccountStatementTexts {
   readonly accountStatementFileFailed: string;
   /** The PDF could not be made or shared. */
   readonly accountStatementPdfFailed: string;
-  /**
-   * The date-range picker's fields and button, the period's clear button and the row menu's button:
-   * the toolkit's own words, which it has in Arabic under Central Kurdish, as the device's pickers do.
-   */
+  /** The date-range picker's fields and button, the period's clear button and the row menu's button. */
   readonly accountStatementRangeStart: string;
   readonly accountStatementRangeEnd: string;
   readonly accountStatementRangeSave: string;
@@ -90,11 +87,11 @@ export const accountStatementTexts: TextGroup<AccountStatementTexts> = {
     accountStatementPrintUnavailable: 'نەتوانرا معاینەی چاپ بکرێتەوە. هەوڵ بدە دابگری یان بیبووکرێیت.',
     accountStatementFileFailed: 'نەتوانرا فایلی کەشف پاشەکەوت بکرێت. دووبارە هەوڵ بدەوە.',
     accountStatementPdfFailed: 'نەتوانرا فایلی PDFی کەشف ئامادە بکرێت. دووبارە هەوڵ بدەوە.',
-    accountStatementRangeStart: 'من تاريخ',
-    accountStatementRangeEnd: 'إلى تاريخ',
-    accountStatementRangeSave: 'حفظ',
-    accountStatementClearRange: 'مسح',
-    accountStatementRowMenu: 'إظهار القائمة',
+    accountStatementRangeStart: 'لە بەرواری',
+    accountStatementRangeEnd: 'بۆ بەرواری',
+    accountStatementRangeSave: 'پاشەکەوتکردن',
+    accountStatementClearRange: 'سڕینەوە',
+    accountStatementRowMenu: 'پیشاندانی لیست',
   },
   en: {
     accountStatementShare: 'Share',
