@@ -8,6 +8,12 @@ export type Disposer = () => void | Promise<void>;
 /** What a provider may ask of the container it is being read in. */
 export interface ContainerScope {
   onDispose(disposer: Disposer): void;
+  /**
+   * The container's own store, for a provider's product that reads, writes or follows other
+   * providers while it works (the settings controller follows the signed-in user and applies the
+   * language and the currency display) rather than being rebuilt when they change.
+   */
+  readonly store: ProviderStore;
 }
 
 /**
@@ -48,6 +54,7 @@ export class ProviderContainer {
         if (this.#disposing !== null) throw new Error('The provider container has been disposed.');
         this.#disposers.push(disposer);
       },
+      store: this.#store,
     };
     this.#store.set(containerScopeProvider, scope);
     for (const override of overrides) override.applyTo(this.#store);
