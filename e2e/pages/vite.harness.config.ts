@@ -13,12 +13,14 @@ export default mergeConfig(
       {
         // The shell and accounts pages route themselves under /e2e/shell/<lang>/ and /e2e/accounts/<lang>/:
         // every such address is that page.
+        // The shell and settings pages route themselves under /e2e/<page>/<lang>/: every such address is that page.
         name: 'shell-test-page-routes',
         configurePreviewServer(server) {
           server.middlewares.use((request, _response, next) => {
             if (request.url?.startsWith('/e2e/shell/')) request.url = '/e2e/pages/shell.html';
             if (request.url?.startsWith('/e2e/transactions/')) request.url = '/e2e/pages/transactions.html';
             if (request.url?.startsWith('/e2e/accounts/')) request.url = '/e2e/pages/accounts.html';
+            if (request.url?.startsWith('/e2e/settings/')) request.url = '/e2e/pages/settings.html';
             next();
           });
         },
@@ -38,6 +40,7 @@ export default mergeConfig(
           identity: fromRoot('e2e/pages/identity.html'),
           transactions: fromRoot('e2e/pages/transactions.html'),
           accounts: fromRoot('e2e/pages/accounts.html'),
+          settings: fromRoot('e2e/pages/settings.html'),
         },
       },
     },

@@ -1,6 +1,8 @@
 import { AccountEditorScreen } from '../features/accounts/presentation/account_editor_screen';
 import { AccountImportScreen } from '../features/accounts/presentation/account_import_screen';
 import { AccountsListScreen } from '../features/accounts/presentation/accounts_list_screen';
+import { LanguageSettingsScreen } from '../features/language/presentation/language_settings_screen';
+import { AppearanceScreen } from '../features/settings/presentation/screens/appearance_screen';
 import { TransactionEditorScreen } from '../features/transactions/presentation/transaction_editor_screen';
 import type { RouteScreens } from '../router/route_screens';
 import { placeholderScreens } from './placeholder_screens';
@@ -13,6 +15,8 @@ export const appScreens: RouteScreens = {
     accounts: AccountsListScreen,
     accountEditor: AccountEditorScreen,
     accountImport: AccountImportScreen,
+    themeSettings: AppearanceScreen,
+    languageSettings: LanguageSettingsScreen,
   },
   notFound: placeholderScreens.notFound,
 };
