@@ -11,6 +11,11 @@ import { ProviderContainer, overrideWith } from '../../src/app/providers/provide
 import { authUserIdProvider } from '../../src/app/providers/providers';
 import { localeProvider } from '../../src/localization/locale_provider';
 import { BrowserRouterHistory } from '../../src/platform/navigation/browser_router_history';
+import { showTermsSheet } from '../../src/core/legal/terms_sheet';
+import { AppScaffold } from '../../src/core/widgets/app_scaffold';
+import { useOverlays } from '../../src/core/widgets/overlay_host';
+import { PrimaryButton } from '../../src/core/widgets/primary_button';
+import type { RouteScreens } from '../../src/router/route_screens';
 import '../../src/theme/app_fonts.css';
 
 declare global {
@@ -23,15 +28,38 @@ declare global {
 
 const language = location.pathname.split('/')[3] ?? 'ar';
 const container = new ProviderContainer([overrideWith(authUserIdProvider, 'owner-1')]);
-container.write(localeProvider, language);
+container.store.set(localeProvider, language);
 
 window.settingsHarness = {
   signIn: (userId) => container.write(authUserIdProvider, userId),
 };
 
+/** Stands in for the registration screen's terms row: opens the terms and shows the answer. */
+function TermsProbe() {
+  const overlays = useOverlays();
+  const [answer, setAnswer] = useState('none');
+  return (
+    <AppScaffold
+      title="Register"
+      maxWidth={640}
+      body={
+        <div style={{ padding: 16, display: 'grid', gap: 12 }}>
+          <PrimaryButton
+            label="Read the terms"
+            onPressed={() => void showTermsSheet(overlays).then((accepted) => setAnswer(String(accepted)))}
+          />
+          <output data-testid="terms-answer">{answer}</output>
+        </div>
+      }
+    />
+  );
+}
+
+const screens: RouteScreens = { ...appScreens, byName: { ...appScreens.byName, register: TermsProbe } };
+
 function Harness() {
   const [history] = useState(() => new BrowserRouterHistory(`/e2e/settings/${language}`));
-  return <AppRoot history={history} screens={appScreens} />;
+  return <AppRoot history={history} screens={screens} />;
 }
 
 const root = document.getElementById('root');

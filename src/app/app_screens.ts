@@ -3,6 +3,8 @@ import { AccountImportScreen } from '../features/accounts/presentation/account_i
 import { AccountsListScreen } from '../features/accounts/presentation/accounts_list_screen';
 import { LanguageSettingsScreen } from '../features/language/presentation/language_settings_screen';
 import { AppearanceScreen } from '../features/settings/presentation/screens/appearance_screen';
+import { SupportScreen } from '../features/settings/presentation/screens/support_screen';
+import { UserGuideScreen } from '../features/settings/presentation/screens/user_guide_screen';
 import { TransactionEditorScreen } from '../features/transactions/presentation/transaction_editor_screen';
 import type { RouteScreens } from '../router/route_screens';
 import { placeholderScreens } from './placeholder_screens';
@@ -17,6 +19,8 @@ export const appScreens: RouteScreens = {
     accountImport: AccountImportScreen,
     themeSettings: AppearanceScreen,
     languageSettings: LanguageSettingsScreen,
+    userGuide: UserGuideScreen,
+    support: SupportScreen,
   },
   notFound: placeholderScreens.notFound,
 };
