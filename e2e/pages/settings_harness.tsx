@@ -8,7 +8,17 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
 import { appScreens } from '../../src/app/app_screens';
 import { ProviderContainer, overrideWith } from '../../src/app/providers/provider_container';
-import { authUserIdProvider } from '../../src/app/providers/providers';
+import {
+  accountRepositoryProvider,
+  authUserIdProvider,
+  currentUserIdProvider,
+  transactionRepositoryProvider,
+} from '../../src/app/providers/providers';
+import { shellSyncStatusProvider } from '../../src/app/shell/shell_stand_ins';
+import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
+import { Account } from '../../src/domain/entities/account';
+import { TransactionFactory } from '../../src/domain/services/transaction_factory';
+import { notificationsControllerProvider } from '../../src/features/notifications/controllers/notifications_controller_provider';
 import { localeProvider } from '../../src/localization/locale_provider';
 import { BrowserRouterHistory } from '../../src/platform/navigation/browser_router_history';
 import { showTermsSheet } from '../../src/core/legal/terms_sheet';
@@ -22,6 +32,10 @@ declare global {
   interface Window {
     settingsHarness: {
       signIn(userId: string | null): void;
+      /** Saves a transaction between the test vaults and customer, then asks the list to reload, as an editor does. */
+      saveTransaction(type: 'receipt' | 'payment' | 'transfer', description: string, at: string): Promise<string>;
+      setSync(state: Partial<SyncStatusState>): void;
+      syncRuns(): number;
     };
   }
 }
@@ -30,8 +44,80 @@ const language = location.pathname.split('/')[3] ?? 'ar';
 const container = new ProviderContainer([overrideWith(authUserIdProvider, 'owner-1')]);
 container.store.set(localeProvider, language);
 
+let syncState: SyncStatusState = initialSyncStatusState;
+let syncRuns = 0;
+const syncListeners = new Set<() => void>();
+container.store.set(shellSyncStatusProvider, {
+  subscribe: (listener) => {
+    syncListeners.add(listener);
+    return () => syncListeners.delete(listener);
+  },
+  getState: () => syncState,
+  triggerSync: async () => {
+    syncRuns += 1;
+  },
+});
+
+let seeded: Promise<void> | null = null;
+function seedAccounts(): Promise<void> {
+  seeded ??= (async () => {
+    const at = new Date(2026, 0, 1);
+    for (const [id, accountType] of [
+      ['vault-main', 'vault'],
+      ['vault-shop', 'vault'],
+      ['customer-ali', 'customer'],
+    ] as const) {
+      await container.read(accountRepositoryProvider).saveAccount(
+        new Account({
+          id,
+          ownerUserId: container.read(currentUserIdProvider),
+          name: id,
+          accountType,
+          normalSide: 'debit',
+          openingBalance: 0,
+          isActive: true,
+          isSystem: false,
+          isArchived: false,
+          createdAt: at,
+          updatedAt: at,
+          syncStatus: 'pending_create',
+          currencyCode: 'IQD',
+        }),
+        'IQD',
+      );
+    }
+  })();
+  return seeded;
+}
+
 window.settingsHarness = {
   signIn: (userId) => container.write(authUserIdProvider, userId),
+  saveTransaction: async (type, description, at) => {
+    await seedAccounts();
+    const movement = {
+      amount: 125_000,
+      currency: 'IQD',
+      description,
+      ownerUserId: container.read(currentUserIdProvider),
+      transactionAt: new Date(at),
+    };
+    const [header, lines] =
+      type === 'transfer'
+        ? TransactionFactory.createTransfer({ ...movement, fromVaultId: 'vault-main', toVaultId: 'vault-shop' })
+        : TransactionFactory[type === 'receipt' ? 'createReceipt' : 'createPayment']({
+            ...movement,
+            vaultAccountId: 'vault-main',
+            counterpartyAccountId: 'customer-ali',
+          });
+    await container.read(transactionRepositoryProvider).saveTransaction(header, lines);
+    await container.read(notificationsControllerProvider).load();
+    return header.code;
+  },
+  setSync: (state) => {
+    syncState = { ...syncState, ...state };
+    for (const listener of syncListeners) listener();
+  },
+  syncRuns: () => syncRuns,
 };
 
 /** Stands in for the registration screen's terms row: opens the terms and shows the answer. */

@@ -2,6 +2,7 @@ import { AccountEditorScreen } from '../features/accounts/presentation/account_e
 import { AccountImportScreen } from '../features/accounts/presentation/account_import_screen';
 import { AccountsListScreen } from '../features/accounts/presentation/accounts_list_screen';
 import { LanguageSettingsScreen } from '../features/language/presentation/language_settings_screen';
+import { NotificationsScreen } from '../features/notifications/presentation/notifications_screen';
 import { AppearanceScreen } from '../features/settings/presentation/screens/appearance_screen';
 import { SupportScreen } from '../features/settings/presentation/screens/support_screen';
 import { UserGuideScreen } from '../features/settings/presentation/screens/user_guide_screen';
@@ -17,6 +18,7 @@ export const appScreens: RouteScreens = {
     accounts: AccountsListScreen,
     accountEditor: AccountEditorScreen,
     accountImport: AccountImportScreen,
+    notifications: NotificationsScreen,
     themeSettings: AppearanceScreen,
     languageSettings: LanguageSettingsScreen,
     userGuide: UserGuideScreen,
