@@ -8,12 +8,18 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
 import { appScreens } from '../../src/app/app_screens';
 import { ProviderContainer, overrideWith } from '../../src/app/providers/provider_container';
+import { authControllerProvider } from '../../src/app/providers/auth_providers';
+import { handOffGuardProvider, outputPlatformProvider } from '../../src/app/providers/output_providers';
 import {
   accountRepositoryProvider,
-  authUserIdProvider,
   currentUserIdProvider,
   transactionRepositoryProvider,
 } from '../../src/app/providers/providers';
+import { AppLockGuard } from '../../src/core/security/app_lock_guard';
+import type { LinkOpener } from '../../src/core/whatsapp/link_opener';
+import { WebDocumentFolder } from '../../src/platform/documents/web_document_folder';
+import { WebFramePrinter } from '../../src/platform/print/web_frame_printer';
+import { WebShareSheet } from '../../src/platform/share/web_share_sheet';
 import { shellSyncStatusProvider } from '../../src/app/shell/shell_stand_ins';
 import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
 import { Account } from '../../src/domain/entities/account';
@@ -31,7 +37,10 @@ import '../../src/theme/app_fonts.css';
 declare global {
   interface Window {
     settingsHarness: {
-      signIn(userId: string | null): void;
+      /** Signs in (in preview mode everybody is the preview user) or, with null, out. */
+      signIn(name: string | null): Promise<void>;
+      /** What was handed to other applications, in order, and whether the app lock's guard was around it. */
+      opened(): readonly OpenedLink[];
       /** Saves a transaction between the test vaults and customer, then asks the list to reload, as an editor does. */
       saveTransaction(type: 'receipt' | 'payment' | 'transfer', description: string, at: string): Promise<string>;
       setSync(state: Partial<SyncStatusState>): void;
@@ -41,7 +50,39 @@ declare global {
 }
 
 const language = location.pathname.split('/')[3] ?? 'ar';
-const container = new ProviderContainer([overrideWith(authUserIdProvider, 'owner-1')]);
+interface OpenedLink {
+  readonly url: string;
+  readonly guarded: boolean;
+}
+
+// Links are recorded instead of opened; the guard is the app lock's, watched from outside.
+const opened: OpenedLink[] = [];
+let guarding = 0;
+const recordingLinks: LinkOpener = {
+  openExternal: async (url) => {
+    opened.push({ url, guarded: guarding > 0 && AppLockGuard.busy });
+    return true;
+  },
+};
+
+const container = new ProviderContainer([
+  overrideWith(outputPlatformProvider, {
+    shareSheet: new WebShareSheet(),
+    documents: new WebDocumentFolder(),
+    printer: new WebFramePrinter(),
+    links: recordingLinks,
+  }),
+  overrideWith(handOffGuardProvider, {
+    run: async (work) => {
+      guarding += 1;
+      try {
+        return await AppLockGuard.run(work);
+      } finally {
+        guarding -= 1;
+      }
+    },
+  }),
+]);
 container.store.set(localeProvider, language);
 
 let syncState: SyncStatusState = initialSyncStatusState;
@@ -91,7 +132,11 @@ function seedAccounts(): Promise<void> {
 }
 
 window.settingsHarness = {
-  signIn: (userId) => container.write(authUserIdProvider, userId),
+  signIn: async (name) => {
+    const auth = container.read(authControllerProvider);
+    await (name === null ? auth.signOut() : auth.signIn(name, 'a password 1'));
+  },
+  opened: () => [...opened],
   saveTransaction: async (type, description, at) => {
     await seedAccounts();
     const movement = {

@@ -1,20 +1,29 @@
 import { atom } from 'jotai/vanilla';
+import { WhatsAppService } from '../../core/whatsapp/whatsapp_service';
 import { supportContactsFromBuild, type SupportContacts } from '../../features/settings/support_contacts';
 import type { SupportHandOffs } from '../../features/settings/support_hand_offs';
+import { chatAddressProvider, outputPortsProvider } from './output_providers';
 
 /** The support chat number, web page and manual address the build was made with; tests set their own. */
 export const supportContactsProvider = atom<SupportContacts>(supportContactsFromBuild());
 
 /**
- * Stand-in until the chat and link services are wired here: it hands nothing to other applications.
- * The wiring takes the chat service (inside the app lock's guard) for the chat, the guarded link
- * opener for the web page and the plain link opener for the manual.
+ * The chat through the chat service and the web page through the link opener, both inside the
+ * hand-off guard; the manual through the link opener alone.
  */
-const unwiredSupportHandOffs: SupportHandOffs = {
-  openChat: async () => undefined,
-  openWebsite: async () => undefined,
-  openManual: async () => undefined,
-};
-
-/** How the support area reaches the chat, the web page and the manual. */
-export const supportHandOffsProvider = atom<SupportHandOffs>(unwiredSupportHandOffs);
+export const supportHandOffsProvider = atom<SupportHandOffs>((get) => {
+  const contacts = get(supportContactsProvider);
+  const ports = get(outputPortsProvider);
+  const chatAddress = get(chatAddressProvider);
+  return {
+    openChat: async (message) => {
+      await WhatsAppService.openChat(message, contacts.chatNumber, ports, chatAddress);
+    },
+    openWebsite: async () => {
+      await ports.guard(() => ports.links.openExternal(contacts.website));
+    },
+    openManual: async () => {
+      await ports.links.openExternal(contacts.manualUrl);
+    },
+  };
+});
