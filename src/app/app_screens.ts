@@ -4,6 +4,7 @@ import { AccountsListScreen } from '../features/accounts/presentation/accounts_l
 import { LanguageSettingsScreen } from '../features/language/presentation/language_settings_screen';
 import { NotificationsScreen } from '../features/notifications/presentation/notifications_screen';
 import { AppearanceScreen } from '../features/settings/presentation/screens/appearance_screen';
+import { SettingsScreen } from '../features/settings/presentation/screens/settings_screen';
 import { SupportScreen } from '../features/settings/presentation/screens/support_screen';
 import { UserGuideScreen } from '../features/settings/presentation/screens/user_guide_screen';
 import { TransactionEditorScreen } from '../features/transactions/presentation/transaction_editor_screen';
@@ -18,6 +19,7 @@ export const appScreens: RouteScreens = {
     accounts: AccountsListScreen,
     accountEditor: AccountEditorScreen,
     accountImport: AccountImportScreen,
+    settings: SettingsScreen,
     notifications: NotificationsScreen,
     themeSettings: AppearanceScreen,
     languageSettings: LanguageSettingsScreen,
