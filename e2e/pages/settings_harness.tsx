@@ -8,14 +8,16 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
 import { appScreens } from '../../src/app/app_screens';
 import { ProviderContainer, overrideWith } from '../../src/app/providers/provider_container';
-import { authControllerProvider } from '../../src/app/providers/auth_providers';
+import { authControllerProvider, sessionCacheServiceProvider } from '../../src/app/providers/auth_providers';
 import { handOffGuardProvider, outputPlatformProvider } from '../../src/app/providers/output_providers';
 import {
   accountRepositoryProvider,
   currentUserIdProvider,
   transactionRepositoryProvider,
 } from '../../src/app/providers/providers';
+import { AppException } from '../../src/core/errors/app_exception';
 import { AppLockGuard } from '../../src/core/security/app_lock_guard';
+import { PreviewAuthRepository } from '../../src/data/repositories/preview_auth_repository';
 import type { LinkOpener } from '../../src/core/whatsapp/link_opener';
 import { WebDocumentFolder } from '../../src/platform/documents/web_document_folder';
 import { WebFramePrinter } from '../../src/platform/print/web_frame_printer';
@@ -41,6 +43,8 @@ declare global {
       signIn(name: string | null): Promise<void>;
       /** What was handed to other applications, in order, and whether the app lock's guard was around it. */
       opened(): readonly OpenedLink[];
+      /** From now on the backend refuses to delete the account, as without a network. */
+      failDeletion(): void;
       /** Saves a transaction between the test vaults and customer, then asks the list to reload, as an editor does. */
       saveTransaction(type: 'receipt' | 'payment' | 'transfer', description: string, at: string): Promise<string>;
       setSync(state: Partial<SyncStatusState>): void;
@@ -135,8 +139,16 @@ window.settingsHarness = {
   signIn: async (name) => {
     const auth = container.read(authControllerProvider);
     await (name === null ? auth.signOut() : auth.signIn(name, 'a password 1'));
+    // A sign-in at the backend keeps the address it came in with; the preview's users have none.
+    if (name?.includes('@') === true) await container.read(sessionCacheServiceProvider).saveIdentifier(name);
   },
   opened: () => [...opened],
+  failDeletion: () => {
+    // The preview's repository is one shared object; the test page may make it refuse.
+    Object.assign(PreviewAuthRepository.instance, {
+      deleteAccount: () => Promise.reject(new AppException('network_unavailable')),
+    });
+  },
   saveTransaction: async (type, description, at) => {
     await seedAccounts();
     const movement = {
@@ -165,7 +177,7 @@ window.settingsHarness = {
   syncRuns: () => syncRuns,
 };
 
-/** Stands in for the registration screen's terms row: opens the terms and shows the answer. */
+/** Stands in for the registration screen's terms row (on a route the redirect leaves alone): opens the terms and shows the answer. */
 function TermsProbe() {
   const overlays = useOverlays();
   const [answer, setAnswer] = useState('none');
@@ -186,7 +198,7 @@ function TermsProbe() {
   );
 }
 
-const screens: RouteScreens = { ...appScreens, byName: { ...appScreens.byName, register: TermsProbe } };
+const screens: RouteScreens = { ...appScreens, byName: { ...appScreens.byName, updatePassword: TermsProbe } };
 
 function Harness() {
   const [history] = useState(() => new BrowserRouterHistory(`/e2e/settings/${language}`));
