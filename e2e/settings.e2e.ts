@@ -273,7 +273,9 @@ test('choosing a language flips the whole application at once, and back', async 
   await expect(activePage(page).getByRole('button', { name: 'English' })).toHaveAttribute('aria-pressed', 'true');
   // The page beneath follows too.
   await page.goBack();
-  await expect(activePage(page).getByRole('heading', { name: settingsTexts.en.settingsTitle, exact: true })).toBeVisible();
+  await expect(
+    activePage(page).getByRole('heading', { name: settingsTexts.en.settingsTitle, exact: true }),
+  ).toBeVisible();
   await expect(row(page, languageSettingsTexts.en.languagesRow)).toContainText('English');
   await row(page, languageSettingsTexts.en.languagesRow).click();
   await activePage(page).getByRole('button', { name: 'کوردی' }).click();

@@ -12,7 +12,6 @@ export interface SettingsSheetTexts {
   readonly changePasswordIntro: string;
   readonly changePasswordNew: string;
   readonly changePasswordConfirm: string;
-  readonly changePasswordRequired: string;
   readonly passwordsMismatch: string;
   readonly changePasswordSubmit: string;
   readonly passwordChanged: string;
@@ -46,7 +45,6 @@ export const settingsSheetTexts: TextGroup<SettingsSheetTexts> = {
     changePasswordIntro: 'أدخل كلمة مرورك الجديدة وهي مشفرة وآمنة',
     changePasswordNew: 'كلمة المرور الجديدة',
     changePasswordConfirm: 'تأكيد كلمة المرور',
-    changePasswordRequired: 'هذا الحقل مطلوب.',
     passwordsMismatch: 'كلمتا المرور غير متطابقتين.',
     changePasswordSubmit: 'تحديث كلمة المرور',
     passwordChanged: 'تم تغيير كلمة المرور بنجاح',
@@ -77,7 +75,6 @@ export const settingsSheetTexts: TextGroup<SettingsSheetTexts> = {
     changePasswordIntro: 'وشەی نهێنی نوێکەت بنووسە',
     changePasswordNew: 'وشەی نهێنی نوێ',
     changePasswordConfirm: 'دووپاتکردنەوەی وشەی نهێنی',
-    changePasswordRequired: 'ئەم کێڵگەیە داواکراوە.',
     passwordsMismatch: 'وشەکانی نهێنی یەکسان نین.',
     changePasswordSubmit: 'نوێکردنەوەی وشەی نهێنی',
     passwordChanged: 'وشەی نهێنی بەسەرکەوتوویی گۆڕدرا',
@@ -108,7 +105,6 @@ export const settingsSheetTexts: TextGroup<SettingsSheetTexts> = {
     changePasswordIntro: 'Enter your new password — it is encrypted and secure',
     changePasswordNew: 'New Password',
     changePasswordConfirm: 'Confirm password',
-    changePasswordRequired: 'This field is required.',
     passwordsMismatch: 'Passwords do not match.',
     changePasswordSubmit: 'Update Password',
     passwordChanged: 'Password changed successfully',
@@ -139,7 +135,6 @@ export const settingsSheetTexts: TextGroup<SettingsSheetTexts> = {
     changePasswordIntro: 'Yeni şifrenizi girin — şifreli ve güvenli',
     changePasswordNew: 'Yeni Şifre',
     changePasswordConfirm: 'Şifreyi onayla',
-    changePasswordRequired: 'Bu alan zorunludur.',
     passwordsMismatch: 'Şifreler eşleşmiyor.',
     changePasswordSubmit: 'Şifreyi Güncelle',
     passwordChanged: 'Şifre başarıyla değiştirildi',

@@ -88,7 +88,7 @@ export function ChangePasswordSheet({ onDone }: { readonly onDone: () => void })
           value={confirmation}
           onChanged={setConfirmation}
           validator={(value) => {
-            if (value === '') return texts.changePasswordRequired;
+            if (value === '') return texts.fieldRequired;
             // Compared as typed: a blank more on one side is another password.
             return value === password ? null : texts.passwordsMismatch;
           }}
