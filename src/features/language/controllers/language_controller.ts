@@ -1,3 +1,4 @@
+import { StateHolder } from '../../../core/state/state_holder';
 import type { UserSettingsRepository } from '../../../domain/repositories/user_settings_repository';
 import { LanguageState } from './language_state';
 
@@ -15,33 +16,20 @@ export interface LanguageControllerDependencies {
  * Switches the interface language at once and then keeps the choice in the signed-in user's
  * settings row, from which the settings load restores it at the next sign-in.
  */
-export class LanguageController {
-  #state: LanguageState;
-  readonly #listeners = new Set<() => void>();
+export class LanguageController extends StateHolder<LanguageState> {
   readonly #deps: LanguageControllerDependencies;
 
   constructor(deps: LanguageControllerDependencies) {
+    super(LanguageState.initial.copyWith({ languageCode: deps.currentLanguageCode() }));
     this.#deps = deps;
-    this.#state = LanguageState.initial.copyWith({ languageCode: deps.currentLanguageCode() });
   }
-
-  get state(): LanguageState {
-    return this.#state;
-  }
-
-  readonly getState = (): LanguageState => this.#state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
 
   /**
    * The language changes before the choice is stored, and stays for this run even when storing
    * fails; that failure is not reported, as the user already sees the language they chose.
    */
   async changeLanguage(languageCode: string): Promise<void> {
-    this.#set(this.#state.copyWith({ isLoading: true }));
+    this.setState(this.state.copyWith({ isLoading: true }));
     try {
       this.#deps.setLocaleCode(languageCode);
       try {
@@ -49,14 +37,9 @@ export class LanguageController {
       } catch {
         // Not reported: the language has changed; only the next sign-in will not restore it.
       }
-      this.#set(this.#state.copyWith({ languageCode, isLoading: false }));
+      this.setState(this.state.copyWith({ languageCode, isLoading: false }));
     } catch {
-      this.#set(this.#state.copyWith({ isLoading: false }));
+      this.setState(this.state.copyWith({ isLoading: false }));
     }
-  }
-
-  #set(next: LanguageState): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
   }
 }

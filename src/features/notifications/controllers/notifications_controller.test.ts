@@ -9,8 +9,8 @@ import {
   transactionRepositoryProvider,
 } from '../../../app/providers/providers';
 import { shellSyncStatusProvider, type ShellSyncStatus } from '../../../app/shell/shell_stand_ins';
+import { account } from '../../../data/repositories/testing/ledger_fixture';
 import { initialSyncStatusState, type SyncStatusState } from '../../../core/sync/sync_status_state';
-import { Account } from '../../../domain/entities/account';
 import type { TransactionRepository } from '../../../domain/repositories/transaction_repository';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
 import { NodeFileSecureStorage } from '../../../platform/secure_storage/node_file_secure_storage';
@@ -44,25 +44,9 @@ beforeEach(async () => {
     ['other-vault', 'vault'],
     ['customer', 'customer'],
   ] as const) {
-    const at = new Date(2026, 0, 1);
-    await container.read(accountRepositoryProvider).saveAccount(
-      new Account({
-        id,
-        ownerUserId: owner,
-        name: id,
-        accountType,
-        normalSide: 'debit',
-        openingBalance: 0,
-        isActive: true,
-        isSystem: false,
-        isArchived: false,
-        createdAt: at,
-        updatedAt: at,
-        syncStatus: 'pending_create',
-        currencyCode: 'IQD',
-      }),
-      'IQD',
-    );
+    await container
+      .read(accountRepositoryProvider)
+      .saveAccount(account({ id, accountType, ownerUserId: owner }), 'IQD');
   }
 });
 

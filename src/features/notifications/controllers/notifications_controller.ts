@@ -1,3 +1,4 @@
+import { StateHolder } from '../../../core/state/state_holder';
 import type { SyncStatusState } from '../../../core/sync/sync_status_state';
 import type { TransactionRepository } from '../../../domain/repositories/transaction_repository';
 import { AppNotification } from './app_notification';
@@ -18,31 +19,19 @@ export interface NotificationsControllerDependencies {
  * the negative-balance protection while it is on, and the newest transactions. Loaded when created
  * and whenever the ledger changed; of overlapping loads the newest decides the list.
  */
-export class NotificationsController {
-  #state: NotificationsState = initialNotificationsState;
-  readonly #listeners = new Set<() => void>();
+export class NotificationsController extends StateHolder<NotificationsState> {
   readonly #deps: NotificationsControllerDependencies;
   #generation = 0;
 
   constructor(deps: NotificationsControllerDependencies) {
+    super(initialNotificationsState);
     this.#deps = deps;
     void this.load();
   }
 
-  get state(): NotificationsState {
-    return this.#state;
-  }
-
-  readonly getState = (): NotificationsState => this.#state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
   async load(): Promise<void> {
     const generation = ++this.#generation;
-    this.#set({ isLoading: true, errorMessage: null, items: [] });
+    this.setState({ isLoading: true, errorMessage: null, items: [] });
     try {
       const sync = this.#deps.syncState();
       const repository = this.#deps.transactions();
@@ -73,14 +62,9 @@ export class NotificationsController {
           }),
         );
       }
-      this.#set({ isLoading: false, errorMessage: null, items });
+      this.setState({ isLoading: false, errorMessage: null, items });
     } catch (error) {
-      if (generation === this.#generation) this.#set({ isLoading: false, errorMessage: String(error), items: [] });
+      if (generation === this.#generation) this.setState({ isLoading: false, errorMessage: String(error), items: [] });
     }
-  }
-
-  #set(next: NotificationsState): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
   }
 }

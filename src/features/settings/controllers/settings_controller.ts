@@ -1,4 +1,5 @@
 import { CurrencySettings } from '../../../core/formatters/currency_settings';
+import { StateHolder } from '../../../core/state/state_holder';
 import { isCurrencyDisplayMode } from '../../../core/formatters/currency_display_mode';
 import type { UserSettingsTableData } from '../../../data/local/tables/user_settings_table';
 import type { UserSettingsRepository } from '../../../domain/repositories/user_settings_repository';
@@ -30,12 +31,9 @@ export interface SettingsControllerDependencies {
  * setting at a time. Failures are never reported: the state goes back to not loading with the values
  * it had.
  */
-export class SettingsController {
-  #state = SettingsState.initial;
-  readonly #listeners = new Set<() => void>();
+export class SettingsController extends StateHolder<SettingsState> {
   readonly #deps: SettingsControllerDependencies;
   readonly #stopFollowing: () => void;
-  #disposed = false;
   /** The user of the last sign-in state seen, to tell a new user from the same one again. */
   #lastSeenUserId: string | null;
   /** The owner whose values the state holds; null before the first load. */
@@ -46,6 +44,7 @@ export class SettingsController {
   #loadGeneration = 0;
 
   constructor(deps: SettingsControllerDependencies) {
+    super(SettingsState.initial);
     this.#deps = deps;
     this.#lastSeenUserId = signedIn(deps.signedInUser.userId());
     this.#stopFollowing = deps.signedInUser.subscribe(() => {
@@ -60,22 +59,10 @@ export class SettingsController {
     queueMicrotask(() => void this.loadSettings());
   }
 
-  get state(): SettingsState {
-    return this.#state;
-  }
-
-  readonly getState = (): SettingsState => this.#state;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
   /** Stops following the sign-in state; the state stays as it is and tells nobody any more. */
-  dispose(): void {
-    this.#disposed = true;
+  override dispose(): void {
     this.#stopFollowing();
-    this.#listeners.clear();
+    super.dispose();
   }
 
   /**
@@ -91,19 +78,19 @@ export class SettingsController {
       this.#owner = owner;
       this.#ownerEpoch += 1;
       this.#deps.setCurrencySettings(CurrencySettings.initial);
-      this.#set(SettingsState.initial.copyWith({ isLoading: true }));
+      this.setState(SettingsState.initial.copyWith({ isLoading: true }));
     } else {
-      this.#set(this.#state.copyWith({ isLoading: true }));
+      this.setState(this.state.copyWith({ isLoading: true }));
     }
     try {
       const row = await this.#deps.dao.getUserSettings(owner);
       if (load !== this.#loadGeneration) return;
       if (row === null) {
-        this.#set(this.#state.copyWith({ isLoading: false }));
+        this.setState(this.state.copyWith({ isLoading: false }));
         return;
       }
-      this.#set(
-        this.#state.copyWith({
+      this.setState(
+        this.state.copyWith({
           isLoading: false,
           themeMode: ThemeMode.parse(row.themeMode),
           preventNegativeVaultBalance: row.preventNegativeVaultBalance,
@@ -115,7 +102,7 @@ export class SettingsController {
       this.#deps.setCurrencySettings(currencySettingsOf(row));
     } catch {
       // Not reported: the settings keep the values they had.
-      if (load === this.#loadGeneration) this.#set(this.#state.copyWith({ isLoading: false }));
+      if (load === this.#loadGeneration) this.setState(this.state.copyWith({ isLoading: false }));
     }
   }
 
@@ -168,23 +155,17 @@ export class SettingsController {
     change: Omit<SettingsStateChanges, 'isLoading'>,
   ): Promise<void> {
     const epoch = this.#ownerEpoch;
-    this.#set(this.#state.copyWith({ isLoading: true }));
+    this.setState(this.state.copyWith({ isLoading: true }));
     try {
       await write(this.#deps.currentUserId());
       // Another user's settings loaded meanwhile: this change was theirs before, not this user's.
-      this.#set(
-        this.#state.copyWith(epoch === this.#ownerEpoch ? { ...change, isLoading: false } : { isLoading: false }),
+      this.setState(
+        this.state.copyWith(epoch === this.#ownerEpoch ? { ...change, isLoading: false } : { isLoading: false }),
       );
     } catch {
       // Not reported: the switch or choice goes back to the value it had.
-      this.#set(this.#state.copyWith({ isLoading: false }));
+      this.setState(this.state.copyWith({ isLoading: false }));
     }
-  }
-
-  #set(next: SettingsState): void {
-    if (this.#disposed) return;
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
   }
 }
 
