@@ -14,6 +14,7 @@ export default mergeConfig(
         // The shell and accounts pages route themselves under /e2e/shell/<lang>/ and /e2e/accounts/<lang>/:
         // every such address is that page.
         // The shell and settings pages route themselves under /e2e/<page>/<lang>/: every such address is that page.
+        // The shell, transactions and settings pages route themselves under /e2e/<page>/<lang>/: every such address is that page.
         name: 'shell-test-page-routes',
         configurePreviewServer(server) {
           server.middlewares.use((request, _response, next) => {
