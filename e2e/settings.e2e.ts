@@ -42,9 +42,10 @@ async function open(page: Page, lang: Language, path: string, host = '127.0.0.1'
 const signIn = (page: Page, name: string | null) => page.evaluate((who) => window.settingsHarness.signIn(who), name);
 
 const activePage = (page: Page) => page.locator('[data-page]:not([inert])');
+// A row's name begins with its title, which may stand in a direction isolate.
 const row = (page: Page, title: string) =>
   activePage(page)
-    .getByRole('button', { name: new RegExp(`^${escape(title)}`) })
+    .getByRole('button', { name: new RegExp(`^\u2067?${escape(title)}`) })
     .first();
 const switchNamed = (page: Page, title: string) => activePage(page).getByRole('switch', { name: title, exact: true });
 const snack = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

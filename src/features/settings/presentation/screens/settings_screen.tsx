@@ -47,6 +47,11 @@ import { SwitchRow } from '../widgets/switch_row';
 import { SyncStatusRow } from '../widgets/sync_status_row';
 import styles from './settings_screen.module.css';
 
+/** Right-to-left text that keeps its order inside a left-to-right line. */
+function rtlIsolate(text: string): string {
+  return `\u2067${text}\u2069`;
+}
+
 /** From this body width the sections stand in two columns. */
 const twoColumnWidth = 720;
 
@@ -222,17 +227,17 @@ function HelpSection() {
   const handOffs = useAtomValue(supportHandOffsProvider);
   return (
     <SettingsSection title={texts.supportHeading}>
-      <div dir="rtl" lang="ar">
-        <AppListRow
-          icon={FileText}
-          iconColor={tokens.brand}
-          title={texts.manualRowTitle}
-          subtitle={texts.manualRowSubtitle}
-          showChevron
-          // A manual that cannot be opened leaves the screen as it is.
-          onTap={() => void handOffs.openManual().catch(() => undefined)}
-        />
-      </div>
+      {/* Its texts are Arabic in every language: the row keeps the page's direction, so that its icon
+          lines up with the others, and its texts are isolated right to left, so that they read in order. */}
+      <AppListRow
+        icon={FileText}
+        iconColor={tokens.brand}
+        title={rtlIsolate(texts.manualRowTitle)}
+        subtitle={rtlIsolate(texts.manualRowSubtitle)}
+        showChevron
+        // A manual that cannot be opened leaves the screen as it is.
+        onTap={() => void handOffs.openManual().catch(() => undefined)}
+      />
       <AppListRow
         icon={BookOpen}
         iconColor={tokens.blue}
