@@ -6,22 +6,19 @@ import appConfig from '../../vite.config';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
+const selfRoutingPages = ['shell', 'transactions', 'accounts', 'statement', 'settings'] as const;
+
 export default mergeConfig(
   appConfig,
   defineConfig({
     plugins: [
       {
-        // The shell and accounts pages route themselves under /e2e/shell/<lang>/ and /e2e/accounts/<lang>/:
-        // every such address is that page.
-        // The shell and statement pages route themselves under /e2e/shell/<lang>/ and
-        // /e2e/statement/<lang>/: every such address is that page.
+        // Test pages that route themselves live under /e2e/<page>/<lang>/: every such address is that page.
         name: 'shell-test-page-routes',
         configurePreviewServer(server) {
           server.middlewares.use((request, _response, next) => {
-            if (request.url?.startsWith('/e2e/shell/')) request.url = '/e2e/pages/shell.html';
-            if (request.url?.startsWith('/e2e/transactions/')) request.url = '/e2e/pages/transactions.html';
-            if (request.url?.startsWith('/e2e/accounts/')) request.url = '/e2e/pages/accounts.html';
-            if (request.url?.startsWith('/e2e/statement/')) request.url = '/e2e/pages/statement.html';
+            const page = selfRoutingPages.find((name) => request.url?.startsWith(`/e2e/${name}/`));
+            if (page !== undefined) request.url = `/e2e/pages/${page}.html`;
             next();
           });
         },
@@ -43,6 +40,7 @@ export default mergeConfig(
           accounts: fromRoot('e2e/pages/accounts.html'),
           dashboard: fromRoot('e2e/pages/dashboard.html'),
           statement: fromRoot('e2e/pages/statement.html'),
+          settings: fromRoot('e2e/pages/settings.html'),
         },
       },
     },

@@ -3,6 +3,12 @@ import { AccountImportScreen } from '../features/accounts/presentation/account_i
 import { AccountsListScreen } from '../features/accounts/presentation/accounts_list_screen';
 import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
 import { AccountStatementRoute } from '../features/statements/presentation/account_statement_screen';
+import { LanguageSettingsScreen } from '../features/language/presentation/language_settings_screen';
+import { NotificationsScreen } from '../features/notifications/presentation/notifications_screen';
+import { AppearanceScreen } from '../features/settings/presentation/screens/appearance_screen';
+import { SettingsScreen } from '../features/settings/presentation/screens/settings_screen';
+import { SupportScreen } from '../features/settings/presentation/screens/support_screen';
+import { UserGuideScreen } from '../features/settings/presentation/screens/user_guide_screen';
 import { TransactionEditorScreen } from '../features/transactions/presentation/transaction_editor_screen';
 import type { RouteScreens } from '../router/route_screens';
 import { placeholderScreens } from './placeholder_screens';
@@ -18,6 +24,12 @@ export const appScreens: RouteScreens = {
     accounts: AccountsListScreen,
     accountEditor: AccountEditorScreen,
     accountImport: AccountImportScreen,
+    settings: SettingsScreen,
+    notifications: NotificationsScreen,
+    themeSettings: AppearanceScreen,
+    languageSettings: LanguageSettingsScreen,
+    userGuide: UserGuideScreen,
+    support: SupportScreen,
   },
   notFound: placeholderScreens.notFound,
 };

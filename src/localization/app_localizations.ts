@@ -21,6 +21,14 @@ import type { TransactionTypeTexts } from './texts/transaction_type_texts';
 import type { TransactionEditorTexts } from './texts/transaction_editor_texts';
 import type { QuickTransactionTexts } from './texts/quick_transaction_texts';
 import type { ReceiptDialogTexts } from './texts/receipt_dialog_texts';
+import type { LanguageSettingsTexts } from './texts/language_settings_texts';
+import type { AppearanceTexts } from './texts/appearance_texts';
+import type { SupportTexts } from './texts/support_texts';
+import type { UserGuideTexts } from './texts/user_guide_texts';
+import type { TermsTexts } from './texts/terms_texts';
+import type { SettingsTexts } from './texts/settings_texts';
+import type { SettingsSheetTexts } from './texts/settings_sheet_texts';
+import type { NotificationsTexts } from './texts/notifications_texts';
 
 /**
  * Every text the interface shows, one member per text, gathered from the text groups of
@@ -53,7 +61,15 @@ export interface AppLocalizations
     AccountDeleteTexts,
     DashboardTexts,
     RecentTransactionsTexts,
-    AccountStatementTexts {
+    AccountStatementTexts,
+    LanguageSettingsTexts,
+    AppearanceTexts,
+    SupportTexts,
+    UserGuideTexts,
+    TermsTexts,
+    SettingsTexts,
+    SettingsSheetTexts,
+    NotificationsTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

@@ -22,6 +22,14 @@ import { transactionTypeTexts } from './texts/transaction_type_texts';
 import { transactionEditorTexts } from './texts/transaction_editor_texts';
 import { quickTransactionTexts } from './texts/quick_transaction_texts';
 import { receiptDialogTexts } from './texts/receipt_dialog_texts';
+import { languageSettingsTexts } from './texts/language_settings_texts';
+import { appearanceTexts } from './texts/appearance_texts';
+import { supportTexts } from './texts/support_texts';
+import { userGuideTexts } from './texts/user_guide_texts';
+import { termsTexts } from './texts/terms_texts';
+import { settingsTexts } from './texts/settings_texts';
+import { settingsSheetTexts } from './texts/settings_sheet_texts';
+import { notificationsTexts } from './texts/notifications_texts';
 
 /** Every group, for the check that no two groups name the same text. */
 export const textGroups = [
@@ -47,6 +55,14 @@ export const textGroups = [
   dashboardTexts,
   recentTransactionsTexts,
   accountStatementTexts,
+  languageSettingsTexts,
+  appearanceTexts,
+  supportTexts,
+  userGuideTexts,
+  termsTexts,
+  settingsTexts,
+  settingsSheetTexts,
+  notificationsTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -74,6 +90,14 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...dashboardTexts[languageCode],
     ...recentTransactionsTexts[languageCode],
     ...accountStatementTexts[languageCode],
+    ...languageSettingsTexts[languageCode],
+    ...appearanceTexts[languageCode],
+    ...supportTexts[languageCode],
+    ...userGuideTexts[languageCode],
+    ...termsTexts[languageCode],
+    ...settingsTexts[languageCode],
+    ...settingsSheetTexts[languageCode],
+    ...notificationsTexts[languageCode],
   });
 }
 

@@ -1,6 +1,7 @@
 import { atom } from 'jotai/vanilla';
 import type { PdfAssets } from '../../core/export/pdf/pdf_assets';
-import { unguardedHandOff, type HandOffGuard } from '../../core/sharing/hand_off_guard';
+import { AppLockGuard } from '../../core/security/app_lock_guard';
+import type { HandOffGuard } from '../../core/sharing/hand_off_guard';
 import type { OutputPorts } from '../../core/sharing/output_ports';
 import { defaultChatAddress } from '../../core/whatsapp/whatsapp_service';
 import { webDocumentFontFaces } from '../../platform/document_fonts/web_document_font_faces';
@@ -11,10 +12,11 @@ import { WebFramePrinter } from '../../platform/print/web_frame_printer';
 import { WebShareSheet } from '../../platform/share/web_share_sheet';
 
 /**
- * The guard every hand-off runs in. The app lock sets its own (`AppLockGuard.run`) here; until then
- * a hand-off runs as it is. Held in an object: a provider given a bare function would call it.
+ * The guard every hand-off runs in: the app lock's, so that coming back from a share sheet, a print
+ * or a chat does not lock the app at once; tests count with their own. Held in an object: a
+ * provider given a bare function would call it.
  */
-export const handOffGuardProvider = atom<{ readonly run: HandOffGuard }>({ run: unguardedHandOff });
+export const handOffGuardProvider = atom<{ readonly run: HandOffGuard }>({ run: (work) => AppLockGuard.run(work) });
 
 /** The platform's share sheet, documents folder, printer and link opener; tests set Node ones. */
 export const outputPlatformProvider = atom<Omit<OutputPorts, 'guard'> | null>(null);

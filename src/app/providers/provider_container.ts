@@ -13,6 +13,12 @@ export interface ContainerScope {
    * when it works (the base currency at each dashboard load) rather than being rebuilt when it changes.
    */
   read<T>(provider: Atom<T>): T;
+  /**
+   * The container's own store, for a provider's product that reads, writes or follows other
+   * providers while it works (the settings controller follows the signed-in user and applies the
+   * language and the currency display) rather than being rebuilt when they change.
+   */
+  readonly store: ProviderStore;
 }
 
 /**
@@ -54,6 +60,7 @@ export class ProviderContainer {
         this.#disposers.push(disposer);
       },
       read: (provider) => this.read(provider),
+      store: this.#store,
     };
     this.#store.set(containerScopeProvider, scope);
     for (const override of overrides) override.applyTo(this.#store);

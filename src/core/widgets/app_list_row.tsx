@@ -21,6 +21,8 @@ export interface AppListRowProps {
   readonly onTap?: (() => void) | undefined;
   readonly titleColor?: ArgbColor | undefined;
   readonly dense?: boolean | undefined;
+  /** A row that is one choice of several: its button tells assistive technology whether it is the chosen one. */
+  readonly selected?: boolean | undefined;
 }
 
 /** A row of a grouped list; a button when it has a tap action, inert otherwise. */
@@ -36,6 +38,7 @@ export function AppListRow({
   onTap,
   titleColor,
   dense = false,
+  selected,
 }: AppListRowProps) {
   const tokens = useTokens();
   const lead = leading ?? (icon ? <PremiumIconBubble icon={icon} color={iconColor ?? tokens.brand} size={40} /> : null);
@@ -68,7 +71,7 @@ export function AppListRow({
   }
   if (!trailing) {
     return (
-      <button type="button" className={cx(className, ink.ink)} onClick={onTap}>
+      <button type="button" className={cx(className, ink.ink)} onClick={onTap} aria-pressed={selected}>
         {main}
         {end}
       </button>
@@ -78,7 +81,7 @@ export function AppListRow({
   // around it, stretched over the row so that the whole row but the control still answers a tap.
   return (
     <div className={cx(className, styles.split)}>
-      <button type="button" className={styles.tapArea} onClick={onTap}>
+      <button type="button" className={styles.tapArea} onClick={onTap} aria-pressed={selected}>
         {main}
       </button>
       {end}

@@ -1,6 +1,8 @@
 import { atom } from 'jotai/vanilla';
 import { containerScopeProvider, requireScope } from '../../../app/providers/provider_container';
 import { reloadDashboardProvider } from '../../dashboard/controllers/dashboard_controller_provider';
+import { notificationsControllerProvider } from '../../notifications/controllers/notifications_controller_provider';
+import { settingsControllerProvider } from '../../settings/controllers/settings_controller_provider';
 import { existingStatementController } from '../../statements/controllers/statement_controller_provider';
 
 /** What a change to the accounts asks of an open statement; the statement controller has this shape. */
@@ -24,16 +26,16 @@ export interface AccountChangeReaders {
 }
 
 /**
- * The readers of the container. The settings and notifications controllers are not part of the
- * application yet: their reloads are empty until they are, and are wired here.
+ * The readers of the container. The settings reload clears a default vault the deletion took away;
+ * the notification list, kept once made, is made by its reload if need be.
  */
 export const accountChangeReadersProvider = atom<AccountChangeReaders>((get) => {
   const scope = requireScope(get(containerScopeProvider));
   const reloadDashboard = get(reloadDashboardProvider);
   return {
     loadDashboard: reloadDashboard,
-    loadSettings: () => undefined,
-    loadNotifications: () => undefined,
+    loadSettings: () => void scope.store.get(settingsControllerProvider).loadSettings(),
+    loadNotifications: () => void scope.store.get(notificationsControllerProvider).load(),
     existingStatement: () => existingStatementController(scope),
   };
 });
