@@ -54,7 +54,14 @@ describe('ReceiptImportRepositoryImpl links', () => {
   it('rewrites a link of the same owner, provider and key, keeping its first id and creation time', async () => {
     await repo().upsertLink(link());
     await repo().upsertLink(
-      link({ id: 'link-2', accountId: 'acc-2', keyKind: 'name', displayName: 'Ali H.', isOwnWallet: true, createdAt: t1 }),
+      link({
+        id: 'link-2',
+        accountId: 'acc-2',
+        keyKind: 'name',
+        displayName: 'Ali H.',
+        isOwnWallet: true,
+        createdAt: t1,
+      }),
     );
 
     const links = await repo().getLinks('owner-1');

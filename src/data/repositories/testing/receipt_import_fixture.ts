@@ -1,4 +1,7 @@
-import { ParsedTransferReceipt, type ParsedTransferReceiptFields } from '../../../core/ocr/parser/parsed_transfer_receipt';
+import {
+  ParsedTransferReceipt,
+  type ParsedTransferReceiptFields,
+} from '../../../core/ocr/parser/parsed_transfer_receipt';
 import { ReceiptParty, type ReceiptPartyFields } from '../../../core/ocr/parser/receipt_party';
 import type { Account, AccountFields } from '../../../domain/entities/account';
 import { ReceiptImportService } from '../../../domain/services/receipt_import/receipt_import_service';
