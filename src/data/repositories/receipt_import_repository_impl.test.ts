@@ -99,7 +99,17 @@ describe('ReceiptImportRepositoryImpl links', () => {
   });
 
   it('stores a link written without its own-wallet flag as not an own wallet', async () => {
-    const { isOwnWallet: _, ...withoutFlag } = { ...link() };
+    const withoutFlag = {
+      id: 'link-1',
+      ownerUserId: 'owner-1',
+      provider: 'superqi',
+      externalKey: '07701234567',
+      keyKind: 'number',
+      displayName: 'Ali',
+      accountId: 'acc-1',
+      createdAt: t0,
+      updatedAt: t0,
+    };
     await new ReceiptImportDao(f.db).upsertLink(withoutFlag);
     expect(await f.db.all('SELECT is_own_wallet FROM external_account_links')).toEqual([{ is_own_wallet: 0 }]);
   });
