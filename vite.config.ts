@@ -34,6 +34,13 @@ export default defineConfig({
         orientation: 'any',
         background_color: '#f4f6fa',
         theme_color: '#0b2e6b',
+        // Receipts shared from payment apps: the service worker takes this post (share_target_route.ts).
+        share_target: {
+          action: '/share-receipt',
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: { title: 'title', text: 'text', url: 'url', files: [{ name: 'receipt', accept: ['image/*'] }] },
+        },
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

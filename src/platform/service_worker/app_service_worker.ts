@@ -4,9 +4,11 @@
 // session is open (see register_service_worker.ts).
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { shareTargetPath } from '../share_target/share_target_protocol';
+import { receiveShare, type ShareWorkerScope } from './share_target_route';
 
 /** What this worker uses of its global scope (the DOM typings the project compiles with lack it). */
-interface WorkerScope {
+interface WorkerScope extends ShareWorkerScope {
   readonly __WB_MANIFEST: (string | { readonly url: string; readonly revision: string | null })[];
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
@@ -19,9 +21,15 @@ export const activateWaitingMessage = 'activate-waiting-version';
   if (event.data === activateWaitingMessage) void (self as unknown as WorkerScope).skipWaiting();
 });
 
-// Receiving shared receipts goes here, ahead of the precache: the manifest's share target posts the
-// shared files to the application, and a route registered for that POST stores them and answers with
-// a redirect to the import. The receipt import adds it.
+// Shared receipts, ahead of the precache: the manifest's share target posts them here; the route
+// keeps them for the page and answers with a redirect to the import.
+const base = import.meta.env.BASE_URL;
+registerRoute(
+  ({ url }) =>
+    url.origin === (self as unknown as WorkerScope).location.origin && url.pathname === `${base}${shareTargetPath}`,
+  ({ request }) => receiveShare(self as unknown as WorkerScope, base, request),
+  'POST',
+);
 
 // The files of this build, listed by the build; OCR trained data joins them through the build's
 // precache patterns.
@@ -31,7 +39,7 @@ cleanupOutdatedCaches();
 // Every address of the application is the one page that routes itself: a reload or a deep link
 // offline gets the cached page. Addresses of files (with an extension) are left to the precache.
 registerRoute(
-  new NavigationRoute(createHandlerBoundToURL(`${import.meta.env.BASE_URL}index.html`), {
+  new NavigationRoute(createHandlerBoundToURL(`${base}index.html`), {
     denylist: [/\/[^/?]+\.[^/?]+$/],
   }),
 );
