@@ -11,6 +11,9 @@ import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
 import type { ReceiptTexts } from './texts/receipt_texts';
+import type { LinkedAccountsTexts } from './texts/linked_accounts_texts';
+import type { ReceiptImportTexts } from './texts/receipt_import_texts';
+import type { ReceiptReviewTexts } from './texts/receipt_review_texts';
 import type { RoutePlaceholderTexts } from './texts/route_placeholder_texts';
 import type { ShellTexts } from './texts/shell_texts';
 import type { StatementDocumentTexts } from './texts/statement_document_texts';
@@ -69,7 +72,10 @@ export interface AppLocalizations
     TermsTexts,
     SettingsTexts,
     SettingsSheetTexts,
-    NotificationsTexts {
+    NotificationsTexts,
+    ReceiptImportTexts,
+    ReceiptReviewTexts,
+    LinkedAccountsTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

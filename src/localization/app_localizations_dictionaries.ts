@@ -12,6 +12,9 @@ import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
 import { receiptTexts } from './texts/receipt_texts';
+import { linkedAccountsTexts } from './texts/linked_accounts_texts';
+import { receiptImportTexts } from './texts/receipt_import_texts';
+import { receiptReviewTexts } from './texts/receipt_review_texts';
 import { routePlaceholderTexts } from './texts/route_placeholder_texts';
 import { shellTexts } from './texts/shell_texts';
 import { statementDocumentTexts } from './texts/statement_document_texts';
@@ -63,6 +66,9 @@ export const textGroups = [
   settingsTexts,
   settingsSheetTexts,
   notificationsTexts,
+  receiptImportTexts,
+  receiptReviewTexts,
+  linkedAccountsTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -98,6 +104,9 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...settingsTexts[languageCode],
     ...settingsSheetTexts[languageCode],
     ...notificationsTexts[languageCode],
+    ...receiptImportTexts[languageCode],
+    ...receiptReviewTexts[languageCode],
+    ...linkedAccountsTexts[languageCode],
   });
 }
 
