@@ -6,7 +6,7 @@ import appConfig from '../../vite.config';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
-const selfRoutingPages = ['shell', 'transactions', 'accounts', 'statement', 'settings'] as const;
+const selfRoutingPages = ['shell', 'transactions', 'accounts', 'statement', 'settings', 'import'] as const;
 
 export default mergeConfig(
   appConfig,
@@ -41,6 +41,7 @@ export default mergeConfig(
           dashboard: fromRoot('e2e/pages/dashboard.html'),
           statement: fromRoot('e2e/pages/statement.html'),
           settings: fromRoot('e2e/pages/settings.html'),
+          import: fromRoot('e2e/pages/import.html'),
         },
       },
     },

@@ -1,6 +1,8 @@
 import { AccountEditorScreen } from '../features/accounts/presentation/account_editor_screen';
 import { AccountImportScreen } from '../features/accounts/presentation/account_import_screen';
 import { AccountsListScreen } from '../features/accounts/presentation/accounts_list_screen';
+import { LinkedAccountsScreen } from '../features/import/presentation/linked_accounts_screen';
+import { ReceiptImportScreen } from '../features/import/presentation/receipt_import_screen';
 import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
 import { AccountStatementRoute } from '../features/statements/presentation/account_statement_screen';
 import { LanguageSettingsScreen } from '../features/language/presentation/language_settings_screen';
@@ -30,6 +32,8 @@ export const appScreens: RouteScreens = {
     languageSettings: LanguageSettingsScreen,
     userGuide: UserGuideScreen,
     support: SupportScreen,
+    importReceipt: ReceiptImportScreen,
+    linkedAccounts: LinkedAccountsScreen,
   },
   notFound: placeholderScreens.notFound,
 };

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { receiptImageStoreProvider } from '../../../app/providers/receipt_import_providers';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { formatDate } from '../../../core/formatters/date_format';
+import { ltrIsolate } from '../../../core/formatters/format_minor_currency';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { useResponsive } from '../../../core/layout/responsive_context';
 import { cx } from '../../../core/widgets/class_names';
@@ -24,7 +25,7 @@ import { showReceiptImage } from './image_viewer';
 import { PostedReceiptSummary } from './posted_receipt_summary';
 import { RawTextTile } from './review_tiles';
 import styles from './receipt_import.module.css';
-import { stripEllipsis } from './receipt_display';
+import { bidiSafe, stripEllipsis } from './receipt_display';
 
 /** The page padding and the free space under the content, for the phase views' own scrolling. */
 export function usePageInsets(): CSSProperties {
@@ -248,9 +249,10 @@ export function DuplicateView({
 }) {
   const texts = useAppLocalizations();
   const earlier = state.resolution?.duplicate ?? null;
+  // The reference and the date keep their own order inside right-to-left sentences.
   const message = texts.importAlreadyRecordedMessage(
-    earlier?.reference ?? '-',
-    earlier === null ? '' : formatDate(earlier.importedAt, 'yyyy/MM/dd - HH:mm'),
+    bidiSafe(earlier?.reference ?? '-'),
+    earlier === null ? '' : ltrIsolate(formatDate(earlier.importedAt, 'yyyy/MM/dd - HH:mm')),
   );
   return (
     <CenteredScroll>

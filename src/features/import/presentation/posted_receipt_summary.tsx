@@ -33,14 +33,18 @@ export function PostedReceiptSummary({
         <p className={styles.amount}>{ltrIsolate(formatMinorCurrency(amountMinor, currencySettings))}</p>
         {header.description !== null && <p className={styles.description}>{header.description}</p>}
         <dl className={styles.rows}>
-          <dt>{texts.importFrom}</dt>
-          <dd>{bidiSafe(from)}</dd>
-          <dt>{texts.importTo}</dt>
-          <dd>{bidiSafe(to)}</dd>
-          <dt>{texts.reviewDateAndTime}</dt>
-          <dd dir="ltr">{formatDate(header.transactionAt, 'yyyy/MM/dd - HH:mm')}</dd>
-          <dt>{texts.reviewTransactionNumber}</dt>
-          <dd dir="ltr">{header.code}</dd>
+          <dt className={styles.term}>{texts.importFrom}</dt>
+          <dd className={styles.value}>{bidiSafe(from)}</dd>
+          <dt className={styles.term}>{texts.importTo}</dt>
+          <dd className={styles.value}>{bidiSafe(to)}</dd>
+          <dt className={styles.term}>{texts.reviewDateAndTime}</dt>
+          <dd className={styles.value}>
+            <bdi dir="ltr">{formatDate(header.transactionAt, 'yyyy/MM/dd - HH:mm')}</bdi>
+          </dd>
+          <dt className={styles.term}>{texts.reviewTransactionNumber}</dt>
+          <dd className={styles.value}>
+            <bdi dir="ltr">{header.code}</bdi>
+          </dd>
         </dl>
       </div>
     </PremiumCard>
