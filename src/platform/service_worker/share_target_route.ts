@@ -14,6 +14,7 @@ import {
 /** What the share route uses of the worker's global scope. */
 export interface ShareWorkerScope {
   readonly location: { readonly origin: string };
+  readonly caches: Pick<CacheStorage, 'open'>;
   readonly clients: {
     matchAll(options: { type: 'window' }): Promise<readonly { postMessage(message: unknown): void }[]>;
   };
@@ -25,9 +26,9 @@ export interface ShareWorkerScope {
  * A post from another site's page is no share: a form there must not place receipts in the ledger.
  */
 export async function receiveShare(scope: ShareWorkerScope, base: string, request: Request): Promise<Response> {
-  const importAddress = `${base}import-receipt`;
-  if (request.referrer !== '' && new URL(request.referrer).origin !== scope.location.origin) {
-    return Response.redirect(base, 303);
+  const importAddress = new URL(`${base}import-receipt`, scope.location.origin).href;
+  if (fromAnotherSite(request, scope.location.origin)) {
+    return Response.redirect(new URL(base, scope.location.origin).href, 303);
   }
   let form: FormData;
   try {
@@ -61,7 +62,7 @@ export async function receiveShare(scope: ShareWorkerScope, base: string, reques
     texts,
     imageType: image?.type ?? null,
   };
-  const cache = await caches.open(sharedReceiptsCacheName);
+  const cache = await scope.caches.open(sharedReceiptsCacheName);
   if (image !== undefined) {
     await cache.put(imageUrl(base, record.id), new Response(image, { headers: { 'Content-Type': image.type } }));
   }
@@ -86,4 +87,15 @@ async function dropOldShares(cache: Cache, base: string): Promise<void> {
     await cache.delete(recordUrl(base, old.id));
     await cache.delete(imageUrl(base, old.id));
   }
+}
+
+/** A post made by a page of another site; the system's share sheet sends none. */
+function fromAnotherSite(request: Request, origin: string): boolean {
+  let referrer: URL;
+  try {
+    referrer = new URL(request.referrer);
+  } catch {
+    return false;
+  }
+  return (referrer.protocol === 'http:' || referrer.protocol === 'https:') && referrer.origin !== origin;
 }
