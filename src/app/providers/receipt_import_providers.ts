@@ -10,7 +10,7 @@ import type {
 } from '../../domain/repositories/receipt_import_repository';
 import { ReceiptImportService } from '../../domain/services/receipt_import/receipt_import_service';
 import { WebShareReceiver } from '../../platform/share_target/web_share_receiver';
-import { currentUserIdProvider } from './backend_providers';
+import { currentUserIdProvider } from './auth_providers';
 import { databaseProvider, userSettingsDaoProvider } from './providers';
 
 export const receiptImportDaoProvider = atom((get) => new ReceiptImportDao(get(databaseProvider)));

@@ -24,8 +24,6 @@ export interface ReceiptImportTexts {
   /** Shown after a posting while a receipt shared meanwhile waits for "Done". */
   readonly importShareWaiting: string;
   readonly importCloseImage: string;
-  readonly importFrom: string;
-  readonly importTo: string;
 }
 
 export const receiptImportTexts: TextGroup<ReceiptImportTexts> = {
@@ -53,8 +51,6 @@ export const receiptImportTexts: TextGroup<ReceiptImportTexts> = {
     importRetry: 'إعادة المحاولة',
     importShareWaiting: 'تمت مشاركة إيصال آخر. سيُفتح عند الضغط على «تم».',
     importCloseImage: 'إغلاق',
-    importFrom: 'من',
-    importTo: 'إلى',
   },
   ckb: {
     importReceiptTitle: 'هاوردەکردنی وەسڵی جزدان',
@@ -80,8 +76,6 @@ export const receiptImportTexts: TextGroup<ReceiptImportTexts> = {
     importRetry: 'دووبارە هەوڵ بدەوە',
     importShareWaiting: 'وەسڵێکی تر هاوبەش کرا. کاتێک «تمام» دادەگریت دەکرێتەوە.',
     importCloseImage: 'داخستن',
-    importFrom: 'لە',
-    importTo: 'بۆ',
   },
   en: {
     importReceiptTitle: 'Import wallet receipt',
@@ -107,8 +101,6 @@ export const receiptImportTexts: TextGroup<ReceiptImportTexts> = {
     importRetry: 'Retry',
     importShareWaiting: 'Another receipt was shared. It opens when you press Done.',
     importCloseImage: 'Close',
-    importFrom: 'From',
-    importTo: 'To',
   },
   tr: {
     importReceiptTitle: 'Cüzdan makbuzu içe aktar',
@@ -134,7 +126,5 @@ export const receiptImportTexts: TextGroup<ReceiptImportTexts> = {
     importRetry: 'Tekrar dene',
     importShareWaiting: 'Başka bir makbuz paylaşıldı. Tamam’a bastığınızda açılır.',
     importCloseImage: 'Kapat',
-    importFrom: 'Kimden',
-    importTo: 'Kime',
   },
 };

@@ -22,7 +22,7 @@ import { ToneColors, type Tone } from '../../../theme/tone';
 import type { AppIcon } from '../../../core/widgets/app_icon';
 import type { ReceiptImportState } from '../controllers/receipt_import_state';
 import { showReceiptImage } from './image_viewer';
-import { PostedReceiptSummary } from './posted_receipt_summary';
+import { ReceiptCard } from '../../transactions/presentation/receipt_card';
 import { RawTextTile } from './review_tiles';
 import styles from './receipt_import.module.css';
 import { bidiSafe, stripEllipsis } from './receipt_display';
@@ -201,12 +201,13 @@ export function DoneView({
       <ResultHeader icon={state.undone ? Undo2 : Check} tone={state.undone ? 'warning' : 'success'} title={title} />
       {outcome !== null && (
         <div className={state.undone ? styles.dimmed : undefined}>
-          <PostedReceiptSummary
+          <ReceiptCard
             header={outcome.header}
             currencySettings={currencySettings}
             vaultName={outcome.ownWalletAccount.name}
             counterpartyName={outcome.otherAccount.name}
             amountMinor={outcome.amountMinor}
+            offscreen={false}
           />
         </div>
       )}

@@ -1,7 +1,7 @@
 import { Link, LinkOff, User, Wallet } from 'lucide-react';
 import { useStore } from 'jotai/react';
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { currentUserIdProvider } from '../../../app/providers/backend_providers';
+import { currentUserIdProvider } from '../../../app/providers/auth_providers';
 import { accountRepositoryProvider } from '../../../app/providers/providers';
 import { receiptImportRepositoryProvider } from '../../../app/providers/receipt_import_providers';
 import { useResponsive } from '../../../core/layout/responsive_context';

@@ -14,10 +14,10 @@ import { useAppLocalizations } from '../../../localization/use_app_localizations
 import { BackPriority } from '../../../router/back_dispatcher';
 import { useAppNavigator } from '../../../router/navigator_context';
 import { useBackHandler } from '../../../router/use_back_handler';
-import { importLedgerReadersProvider } from '../controllers/import_ledger_readers';
 import type { ImportTexts } from '../controllers/import_texts';
 import type { ReceiptImportState } from '../controllers/receipt_import_state';
 import { shareMayStart } from '../controllers/share_start_policy';
+import { refreshLedgerViews } from './refresh_ledger_views';
 import { BusyView, DoneActions, DoneView, DuplicateView, FailedView, PickerView } from './import_phase_views';
 import styles from './receipt_import.module.css';
 import { ReceiptReviewView } from './receipt_review_view';
@@ -96,10 +96,9 @@ export function ReceiptImportScreen() {
     const before = previous.current;
     previous.current = state;
     if (before === state) return;
-    const readers = store.get(importLedgerReadersProvider);
-    if (state.phase === 'done' && before.phase !== 'done') readers.reload();
+    if (state.phase === 'done' && before.phase !== 'done') refreshLedgerViews(store);
     if (state.undone && !before.undone) {
-      readers.reload();
+      refreshLedgerViews(store);
       overlays.showSnackBar({ message: texts.importCancelled });
     }
     if (state.errorMessage !== null && state.errorMessage !== before.errorMessage && state.phase !== 'failed') {
