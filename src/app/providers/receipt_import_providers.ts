@@ -11,7 +11,7 @@ import type {
 import { ReceiptImportService } from '../../domain/services/receipt_import/receipt_import_service';
 import { WebShareReceiver } from '../../platform/share_target/web_share_receiver';
 import { currentUserIdProvider } from './auth_providers';
-import { databaseProvider, userSettingsDaoProvider } from './providers';
+import { databaseProvider } from './providers';
 
 export const receiptImportDaoProvider = atom((get) => new ReceiptImportDao(get(databaseProvider)));
 
@@ -40,23 +40,3 @@ export const receiptImageStoreProvider = atom(() => new ReceiptImageStore());
 export const shareIntentServiceProvider = atom(
   (get) => new ShareIntentService(new WebShareReceiver(get(receiptImageStoreProvider), import.meta.env.BASE_URL)),
 );
-
-/** Where an import finds the vault to propose for the user's own wallet. */
-export interface PreferredVault {
-  read(): Promise<string | null>;
-}
-
-/**
- * The default vault while single-vault mode is on, else none, from the owner's stored settings. The
- * settings controller's state says the same; once it is here this reads it instead of the table.
- */
-export const importPreferredVaultProvider = atom<PreferredVault>((get) => {
-  const dao = get(userSettingsDaoProvider);
-  const owner = get(currentUserIdProvider);
-  return {
-    read: async () => {
-      const settings = await dao.getUserSettings(owner);
-      return settings?.singleVaultMode === true ? settings.defaultVaultId : null;
-    },
-  };
-});

@@ -82,7 +82,7 @@ function controllerWith(
     images: { image: (path) => (path === imagePath ? { path, read: () => Promise.resolve(new Uint8Array()) } : null) },
     accountRepository: f.accounts,
     baseCurrencyCode: 'IQD',
-    preferredVaultId: () => Promise.resolve(preferred),
+    preferredVaultId: preferred,
     report: (_error, _stack, tag) => {
       reports.push(tag);
       return Promise.resolve();

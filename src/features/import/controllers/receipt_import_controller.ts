@@ -29,7 +29,7 @@ export interface ReceiptImportControllerDependencies {
   /** The user's base currency code when the controller was made. */
   readonly baseCurrencyCode: string;
   /** The vault proposed for the own wallet: the default vault in single-vault mode, else none. */
-  readonly preferredVaultId: () => Promise<string | null>;
+  readonly preferredVaultId: string | null;
   readonly report?: typeof reportError;
   readonly now?: () => Date;
 }
@@ -202,9 +202,7 @@ export class ReceiptImportController {
       }
       this.#set(this.#state.copyWith({ phase: 'resolving', rawText, imageSha256, receipt }));
 
-      const preferredVaultId = await this.#deps.preferredVaultId();
-      if (!this.#isCurrent(run)) return;
-      const resolution = await this.#deps.service.resolve(receipt, preferredVaultId, imageSha256);
+      const resolution = await this.#deps.service.resolve(receipt, this.#deps.preferredVaultId, imageSha256);
       if (!this.#isCurrent(run)) return;
       const { vaults, counterparties } = await this.#pickerAccounts();
       if (!this.#isCurrent(run)) return;
@@ -313,11 +311,9 @@ export class ReceiptImportController {
     const run = this.#run;
     this.#set(this.#state.copyWith({ phase: 'resolving', direction }));
     try {
-      const preferredVaultId = await this.#deps.preferredVaultId();
-      if (!this.#isCurrent(run)) return;
       const resolution = await this.#deps.service.resolve(
         receipt.copyWith({ direction }),
-        preferredVaultId,
+        this.#deps.preferredVaultId,
         imageSha256,
       );
       if (!this.#isCurrent(run)) return;

@@ -2,12 +2,12 @@ import { receiptOcrServiceProvider } from '../../../app/providers/ocr_providers'
 import type { ProviderStore } from '../../../app/providers/provider_container';
 import { accountRepositoryProvider } from '../../../app/providers/providers';
 import {
-  importPreferredVaultProvider,
   receiptImageStoreProvider,
   receiptImportServiceProvider,
 } from '../../../app/providers/receipt_import_providers';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
+import { settingsControllerProvider } from '../../settings/controllers/settings_controller_provider';
 import { ReceiptImportController } from './receipt_import_controller';
 
 /**
@@ -16,14 +16,14 @@ import { ReceiptImportController } from './receipt_import_controller';
  * changes (another user's service).
  */
 export function createReceiptImportController(store: ProviderStore): ReceiptImportController {
-  const preferredVault = store.get(importPreferredVaultProvider);
+  const settings = store.get(settingsControllerProvider).state;
   return new ReceiptImportController({
     service: store.get(receiptImportServiceProvider),
     ocr: store.get(receiptOcrServiceProvider),
     images: store.get(receiptImageStoreProvider),
     accountRepository: store.get(accountRepositoryProvider),
     baseCurrencyCode: CurrencySettingsForCode.baseCode(store.get(currencySettingsProvider)),
-    preferredVaultId: () => preferredVault.read(),
+    preferredVaultId: settings.singleVaultMode ? settings.defaultVaultId : null,
   });
 }
 

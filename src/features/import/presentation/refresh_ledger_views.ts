@@ -1,16 +1,17 @@
 import type { ProviderStore } from '../../../app/providers/provider_container';
+import { accountChangeReadersProvider } from '../../accounts/controllers/account_change_readers';
 import { accountsControllerProvider } from '../../accounts/controllers/accounts_controller_provider';
-import { transactionChangeReadersProvider } from '../../transactions/controllers/transaction_change_readers';
 
 /**
  * Starts, without waiting, the reloads of the views that show ledger data after an import was
- * posted or undone: the dashboard, the accounts list, an open statement and the notifications.
+ * posted or undone (it may have created accounts): the dashboard, the accounts list, an open
+ * statement and the notifications.
  */
 export function refreshLedgerViews(store: ProviderStore): void {
-  const readers = store.get(transactionChangeReadersProvider);
+  const readers = store.get(accountChangeReadersProvider);
   readers.loadDashboard();
   // Never fails: a failed load lands in the accounts controller's own state.
   void store.get(accountsControllerProvider).loadAccounts();
-  readers.loadOpenStatement();
+  void readers.existingStatement()?.loadStatement();
   readers.loadNotifications();
 }
