@@ -19,7 +19,8 @@ async function installed(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.locator('[data-routed-content]')).toBeAttached();
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
