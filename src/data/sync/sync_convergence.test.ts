@@ -64,9 +64,13 @@ describe.each(testEngines())('two devices of one owner on %s', (engine) => {
     const stored = await tablet.ledger.transactions.getTransactionById(receipt.id);
     const lines = await tablet.ledger.transactions.getLinesForTransaction(receipt.id);
     if (stored === null) throw new Error('receipt missing on the tablet');
-    await tablet.ledger.transactions.saveTransaction(stored.copyWith({ description: 'first payment, corrected' }), lines, {
-      isUpdate: true,
-    });
+    await tablet.ledger.transactions.saveTransaction(
+      stored.copyWith({ description: 'first payment, corrected' }),
+      lines,
+      {
+        isUpdate: true,
+      },
+    );
 
     expect(await phone.sync()).toBe(0);
     expect(await tablet.sync()).toBe(0);
@@ -126,9 +130,13 @@ describe.each(testEngines())('two devices of one owner on %s', (engine) => {
     const tabletCopy = await tablet.ledger.transactions.getTransactionById(receipt.id);
     const tabletLines = await tablet.ledger.transactions.getLinesForTransaction(receipt.id);
     if (tabletCopy === null) throw new Error('receipt missing on the tablet');
-    await tablet.ledger.transactions.saveTransaction(tabletCopy.copyWith({ description: 'from the tablet' }), tabletLines, {
-      isUpdate: true,
-    });
+    await tablet.ledger.transactions.saveTransaction(
+      tabletCopy.copyWith({ description: 'from the tablet' }),
+      tabletLines,
+      {
+        isUpdate: true,
+      },
+    );
     await tablet.database.db.update(transactionsTable, { syncStatus: 'synced' }, where('id = ?', receipt.id));
 
     expect(await tablet.engine.pullRemoteTransactions()).toBe(0);

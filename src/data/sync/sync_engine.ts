@@ -39,12 +39,7 @@ export class SyncEngine {
   readonly #ctx: SyncContext;
 
   constructor(db: DatabaseSession, remote: SupabaseSyncRemote, options: SyncEngineOptions = {}) {
-    this.#ctx = new SyncContext(
-      db,
-      remote,
-      options.scheduler ?? systemScheduler,
-      options.report ?? reportToMonitoring,
-    );
+    this.#ctx = new SyncContext(db, remote, options.scheduler ?? systemScheduler, options.report ?? reportToMonitoring);
   }
 
   /**

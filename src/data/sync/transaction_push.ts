@@ -44,7 +44,11 @@ function groupByTransaction(records: readonly SyncOutboxTableData[]): Map<string
   return groups;
 }
 
-async function pushGroup(ctx: SyncContext, transactionId: string, group: readonly SyncOutboxTableData[]): Promise<void> {
+async function pushGroup(
+  ctx: SyncContext,
+  transactionId: string,
+  group: readonly SyncOutboxTableData[],
+): Promise<void> {
   const newest = group[group.length - 1];
   const payload =
     (await payloadFromDb(ctx.db, transactionId)) ?? (newest === undefined ? null : payloadFromOutbox(newest.payload));
@@ -58,7 +62,8 @@ async function pushGroup(ctx: SyncContext, transactionId: string, group: readonl
   await ctx.db.transaction(async (tx) => {
     await deleteRecords(tx, ids);
     const left = await tx.get('SELECT 1 AS found FROM sync_outbox WHERE entity_id = ?1 LIMIT 1', [transactionId]);
-    if (left === undefined) await tx.update(transactionsTable, { syncStatus: 'synced' }, where('id = ?', transactionId));
+    if (left === undefined)
+      await tx.update(transactionsTable, { syncStatus: 'synced' }, where('id = ?', transactionId));
   });
 }
 

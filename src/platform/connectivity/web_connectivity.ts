@@ -134,7 +134,12 @@ export function backendProbe(address: string, limitMs = 5_000): () => Promise<bo
   const url = `${address.replace(/\/+$/, '')}/auth/v1/health`;
   return async () => {
     try {
-      await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: AbortSignal.timeout(limitMs) });
+      await fetch(url, {
+        mode: 'no-cors',
+        cache: 'no-store',
+        credentials: 'omit',
+        signal: AbortSignal.timeout(limitMs),
+      });
       return true;
     } catch {
       return false;

@@ -74,6 +74,8 @@ export async function openDevice(
     reports,
     sync: async () => (await engine.syncAll(userId)).failures,
     dispose: async () => {
+      network.state = 'up';
+      network.intercept = null;
       await client.supabase.auth.signOut({ scope: 'local' });
       await database.dispose();
     },
@@ -83,7 +85,12 @@ export async function openDevice(
 /** A new account of the device's user, saved as the account editor saves one. */
 export async function createAccount(
   device: SyncDevice,
-  fields: { readonly id: string; readonly name?: string; readonly accountType?: string; readonly openingBalance?: number },
+  fields: {
+    readonly id: string;
+    readonly name?: string;
+    readonly accountType?: string;
+    readonly openingBalance?: number;
+  },
 ): Promise<Account> {
   const now = new Date();
   const accountType = fields.accountType ?? 'vault';
