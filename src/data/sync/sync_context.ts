@@ -2,7 +2,7 @@ import type { Scheduler } from '../../core/async/scheduler';
 import type { DatabaseSession } from '../../core/database/database_session';
 import { withRetries } from '../../core/sync/with_retries';
 import type { SupabaseSyncRemote } from '../remote/supabase_sync_remote';
-import { syncFailureKind, type SyncFailureKind } from '../remote/sync_request_failure';
+import { isWorthRetrying, syncFailureKind, type SyncFailureKind } from '../remote/sync_request_failure';
 
 /** Where the sync hands the failures it goes on after; `tag` names the operation ("sync.pushAccount:<id>"). */
 export type SyncErrorReporter = (error: unknown, tag: string) => void;
@@ -32,7 +32,7 @@ export class SyncContext {
   /** The request, tried again after a failure that another attempt could change. */
   attempt<T>(request: () => Promise<T>): Promise<T> {
     return withRetries(request, {
-      retryable: (error) => syncFailureKind(error) !== 'refused',
+      retryable: (error) => isWorthRetrying(syncFailureKind(error)),
       scheduler: this.scheduler,
     });
   }
