@@ -18,6 +18,7 @@ import type { RoutePlaceholderTexts } from './texts/route_placeholder_texts';
 import type { ShellTexts } from './texts/shell_texts';
 import type { StatementDocumentTexts } from './texts/statement_document_texts';
 import type { RecentTransactionsTexts } from './texts/recent_transactions_texts';
+import type { SyncTexts } from './texts/sync_texts';
 import type { TabGuardTexts } from './texts/tab_guard_texts';
 import type { ThemePresetTexts } from './texts/theme_preset_texts';
 import type { TransactionTypeTexts } from './texts/transaction_type_texts';
@@ -75,7 +76,8 @@ export interface AppLocalizations
     NotificationsTexts,
     ReceiptImportTexts,
     ReceiptReviewTexts,
-    LinkedAccountsTexts {
+    LinkedAccountsTexts,
+    SyncTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

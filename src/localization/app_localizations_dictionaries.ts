@@ -19,6 +19,7 @@ import { routePlaceholderTexts } from './texts/route_placeholder_texts';
 import { shellTexts } from './texts/shell_texts';
 import { statementDocumentTexts } from './texts/statement_document_texts';
 import { recentTransactionsTexts } from './texts/recent_transactions_texts';
+import { syncTexts } from './texts/sync_texts';
 import { tabGuardTexts } from './texts/tab_guard_texts';
 import { themePresetTexts } from './texts/theme_preset_texts';
 import { transactionTypeTexts } from './texts/transaction_type_texts';
@@ -69,6 +70,7 @@ export const textGroups = [
   receiptImportTexts,
   receiptReviewTexts,
   linkedAccountsTexts,
+  syncTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -107,6 +109,7 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...receiptImportTexts[languageCode],
     ...receiptReviewTexts[languageCode],
     ...linkedAccountsTexts[languageCode],
+    ...syncTexts[languageCode],
   });
 }
 

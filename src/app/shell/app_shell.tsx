@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ExtraBottomInset, useResponsive } from '../../core/layout/responsive_context';
+import { AppScaffoldSlotsContext, type AppScaffoldSlots } from '../../core/widgets/app_scaffold_slots';
 import { useOverlays } from '../../core/widgets/overlay_host';
+import { SyncStatusButton } from '../../features/sync/presentation/sync_status_button';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { useAppNavigator } from '../../router/navigator_context';
 import type { NavigationShell } from '../../router/route_screens';
@@ -13,6 +15,9 @@ import { shellDestinations } from './shell_destinations';
 import type { ShellLayoutProps } from './shell_layout_props';
 import styles from './shell_frame.module.css';
 import { Sidebar } from './sidebar_layout';
+
+/** The views the tab roots' headers show that the frame does not own: the sync state. */
+const tabRootSlots: AppScaffoldSlots = { tabRootAction: <SyncStatusButton /> };
 
 /**
  * The frame of the four tabs: a floating bar on phones, a rail on medium widths, a sidebar on wide
@@ -68,7 +73,9 @@ export function AppShell({ navigationShell }: { readonly navigationShell: Naviga
       {windowSize === 'medium' ? <RailPanel {...props} /> : null}
       <div className={styles.content}>
         <ExtraBottomInset inset={windowSize === 'compact' ? floatingBarClearance : 0}>
-          <AnimatedBranchContainer currentIndex={navigationShell.currentIndex} branches={navigationShell.branches} />
+          <AppScaffoldSlotsContext.Provider value={tabRootSlots}>
+            <AnimatedBranchContainer currentIndex={navigationShell.currentIndex} branches={navigationShell.branches} />
+          </AppScaffoldSlotsContext.Provider>
         </ExtraBottomInset>
       </div>
       {windowSize === 'compact' ? <FloatingNavBar {...props} /> : null}

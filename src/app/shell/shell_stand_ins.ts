@@ -1,5 +1,6 @@
-import { atom } from 'jotai/vanilla';
-import { initialSyncStatusState, type SyncStatusState } from '../../core/sync/sync_status_state';
+import { atom, type PrimitiveAtom } from 'jotai/vanilla';
+import type { SyncStatusState } from '../../core/sync/sync_status_state';
+import { syncStatusControllerProvider } from '../providers/sync_providers';
 
 /** What the shell needs of the sync status controller: its state, watched, and a manual run. */
 export interface ShellSyncStatus {
@@ -8,33 +9,19 @@ export interface ShellSyncStatus {
   triggerSync(): Promise<void>;
 }
 
-/**
- * Preview mode's sync: nothing to send, so a run succeeds at once with the current time, as the sync
- * controller does without a backend.
- */
-export class PreviewSyncStatus implements ShellSyncStatus {
-  #state: SyncStatusState = initialSyncStatusState;
-  readonly #listeners = new Set<() => void>();
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  readonly getState = (): SyncStatusState => this.#state;
-
-  triggerSync(): Promise<void> {
-    this.#state = { ...this.#state, isSyncing: false, lastSyncTime: new Date(), syncSuccess: true };
-    for (const listener of [...this.#listeners]) listener();
-    return Promise.resolve();
-  }
-}
+/** Another sync status in place of the controller, for pages that show the frame without a ledger. */
+const shellSyncStatusOverride = atom<ShellSyncStatus | null>(null);
 
 /**
- * Stand-in for the sync status controller's provider until sync is built: the sync code replaces
- * this atom's value with its controller (it has this shape).
+ * The sync status the frame shows and starts: the sync status controller, unless a test or test
+ * page set another (settable like any value, so containers can override it).
  */
-export const shellSyncStatusProvider = atom<ShellSyncStatus>(new PreviewSyncStatus());
+export const shellSyncStatusProvider: PrimitiveAtom<ShellSyncStatus> = atom(
+  (get): ShellSyncStatus => get(shellSyncStatusOverride) ?? get(syncStatusControllerProvider),
+  (get, set, update) => {
+    set(shellSyncStatusOverride, typeof update === 'function' ? update(get(shellSyncStatusProvider)) : update);
+  },
+);
 
 /**
  * Stand-in for the signed-in user's display name until the identity code provides it; empty shows
