@@ -42,6 +42,7 @@ export default mergeConfig(
           statement: fromRoot('e2e/pages/statement.html'),
           settings: fromRoot('e2e/pages/settings.html'),
           import: fromRoot('e2e/pages/import.html'),
+          connectivity: fromRoot('e2e/pages/connectivity.html'),
         },
       },
     },
