@@ -69,7 +69,9 @@ const language = location.pathname.split('/')[3] ?? 'ar';
 const store = createStore();
 store.set(localeProvider, language);
 const sync = new TestSyncStatus();
-store.set(shellSyncStatusProvider, sync);
+// Given as the shell's interface, which the provider's write takes.
+const shown: ShellSyncStatus = sync;
+store.set(shellSyncStatusProvider, shown);
 
 window.shellHarness = {
   signIn: (signedIn) => store.set(routerAuthInputsProvider, { ...store.get(routerAuthInputsProvider), signedIn }),

@@ -219,9 +219,11 @@ describe.each(testEngines())('sync push on %s', (engine) => {
   it.each([
     [
       'signed out of the backend',
-      async (d: SyncDevice) => void (await d.client.supabase.auth.signOut({ scope: 'local' })),
+      async (d: SyncDevice) => {
+        await d.client.supabase.auth.signOut({ scope: 'local' });
+      },
     ],
-    ['signed in as another user', async (d: SyncDevice) => void (await signInAsSomeoneElse(d))],
+    ['signed in as another user', (d: SyncDevice) => signInAsSomeoneElse(d)],
   ])('no run succeeds %s: nothing is sent and "last_sync" stays unwritten', async (_name, change) => {
     const d = await device();
     await smallLedger(d);

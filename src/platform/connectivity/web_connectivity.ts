@@ -84,10 +84,12 @@ export class WebConnectivity implements Connectivity {
   }
 
   async #probeUntilAnswered(watch: { cancelled: boolean; cancelWait: () => void }): Promise<void> {
+    // Read through a call: the watch is cancelled from outside while this waits.
+    const cancelled = (): boolean => watch.cancelled;
     let waitMs = this.#firstWaitMs;
     for (;;) {
       const answered = await this.#probe().catch(() => false);
-      if (watch.cancelled) return;
+      if (cancelled()) return;
       if (answered) {
         this.#watch = null;
         this.#emit(currentKinds());
@@ -100,7 +102,7 @@ export class WebConnectivity implements Connectivity {
           resolve();
         };
       });
-      if (watch.cancelled) return;
+      if (cancelled()) return;
       waitMs = Math.min(waitMs * 2, this.#longestWaitMs);
     }
   }
