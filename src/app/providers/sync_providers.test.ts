@@ -11,7 +11,7 @@ import {
 } from '../../../backend-local/test_support/test_backend';
 import { ManualScheduler } from '../../core/async/testing/manual_scheduler';
 import { NetworkControl } from '../../data/remote/testing/network_control';
-import { Account } from '../../domain/entities/account';
+import { newAccountOf } from '../../data/sync/testing/sync_device';
 import { ManualConnectivity } from '../../platform/connectivity/manual_connectivity';
 import { SoftwareAuthenticator } from '../../platform/biometrics/software_authenticator';
 import { ManualAppLifecycle } from '../../platform/lifecycle/manual_app_lifecycle';
@@ -80,24 +80,7 @@ describe.each(testEngines())('sync providers over the local backend on %s', (eng
     overrideWith<BackendClientStart>(backendClientStartProvider, { state: 'started', client: network.client() });
 
   async function saveVault(c: ProviderContainer, id: string): Promise<void> {
-    const now = new Date();
-    await c.read(accountRepositoryProvider).saveAccount(
-      new Account({
-        id,
-        ownerUserId: c.read(currentUserIdProvider),
-        name: id,
-        accountType: 'vault',
-        normalSide: 'debit',
-        openingBalance: 0,
-        isActive: true,
-        isSystem: false,
-        isArchived: false,
-        createdAt: now,
-        updatedAt: now,
-        syncStatus: 'pending_create',
-      }),
-      'IQD',
-    );
+    await c.read(accountRepositoryProvider).saveAccount(newAccountOf(c.read(currentUserIdProvider), { id }), 'IQD');
   }
 
   it('the shell shows and starts the controller; a run sends what the signed-in user saved', async () => {

@@ -1,15 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  newUser,
-  startTestBackend,
-  testEngines,
-  type TestBackend,
-} from '../../../backend-local/test_support/test_backend';
+import { describe, expect, it } from 'vitest';
+import { testEngines } from '../../../backend-local/test_support/test_backend';
 import { where } from '../../core/database/table_statements';
 import { accountsTable } from '../local/tables/accounts_table';
 import { transactionLinesTable } from '../local/tables/transaction_lines_table';
 import { transactionsTable } from '../local/tables/transactions_table';
-import { createAccount, openDevice, recordReceipt, signUp, type SyncDevice } from './testing/sync_device';
+import { createAccount, recordReceipt, syncTestBed, type SyncDevice } from './testing/sync_device';
 
 /** What two devices must agree on: the accounts, the transactions and their lines, without local times. */
 async function ledgerOf(device: SyncDevice): Promise<unknown> {
@@ -25,23 +20,11 @@ async function ledgerOf(device: SyncDevice): Promise<unknown> {
 }
 
 describe.each(testEngines())('two devices of one owner on %s', (engine) => {
-  let backend: TestBackend;
-  const devices: SyncDevice[] = [];
-
-  beforeAll(async () => {
-    backend = await startTestBackend(engine);
-  });
-  afterAll(() => backend.close());
-  afterEach(async () => {
-    await Promise.all(devices.splice(0).map((device) => device.dispose()));
-  });
+  const bed = syncTestBed(engine, 'converge');
 
   async function twoDevices(): Promise<readonly [SyncDevice, SyncDevice]> {
-    const user = newUser('converge');
-    await signUp(backend, user);
-    const phone = await openDevice(backend, user);
-    const tablet = await openDevice(backend, user);
-    devices.push(phone, tablet);
+    const [phone, tablet] = await bed.devicesOfNewUser(2);
+    if (phone === undefined || tablet === undefined) throw new Error('two devices asked for');
     return [phone, tablet];
   }
 

@@ -1,42 +1,25 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  newUser,
-  startTestBackend,
-  testEngines,
-  type TestBackend,
-} from '../../../backend-local/test_support/test_backend';
+import { describe, expect, it } from 'vitest';
+import { testEngines } from '../../../backend-local/test_support/test_backend';
 import { where } from '../../core/database/table_statements';
 import { accountsTable } from '../local/tables/accounts_table';
 import { transactionLinesTable } from '../local/tables/transaction_lines_table';
 import { transactionsTable } from '../local/tables/transactions_table';
 import { isRequestTo } from '../remote/testing/network_control';
 import { SyncMarks } from './sync_marks';
-import { createAccount, openDevice, recordReceipt, signUp, type SyncDevice } from './testing/sync_device';
+import { createAccount, recordReceipt, syncTestBed, type SyncDevice } from './testing/sync_device';
 
 describe.each(testEngines())('sync pull on %s', (engine) => {
-  let backend: TestBackend;
-  const devices: SyncDevice[] = [];
-
-  beforeAll(async () => {
-    backend = await startTestBackend(engine);
-  });
-  afterAll(() => backend.close());
-  afterEach(async () => {
-    await Promise.all(devices.splice(0).map((device) => device.dispose()));
-  });
+  const bed = syncTestBed(engine, 'pull');
 
   async function pairOfDevices(): Promise<readonly [SyncDevice, SyncDevice]> {
-    const user = newUser('pull');
-    await signUp(backend, user);
-    const first = await openDevice(backend, user);
-    const second = await openDevice(backend, user);
-    devices.push(first, second);
+    const [first, second] = await bed.devicesOfNewUser(2);
+    if (first === undefined || second === undefined) throw new Error('two devices asked for');
     return [first, second];
   }
 
   /** Statements with full rights in one transaction; the first may be a setting without parameters. */
   async function admin(sql: string, params: readonly string[] = [], setting?: string): Promise<void> {
-    await backend.backend.db.adminTransaction(async (session) => {
+    await bed.backend.backend.db.adminTransaction(async (session) => {
       if (setting !== undefined) await session.exec(setting);
       await session.query(sql, params);
     });
@@ -64,7 +47,7 @@ describe.each(testEngines())('sync pull on %s', (engine) => {
         let pages = 0;
         reader.network.intercept = async (request) => {
           if (request.method !== 'GET' || !isRequestTo(request, '/rest/v1/accounts')) return null;
-          const answer = await backend.fetch(request);
+          const answer = await bed.backend.fetch(request);
           pages += 1;
           // The first row moves to the end of the order, which would shift every later row by one.
           if (pages === 1) await admin("update public.accounts set name = 'Moved' where id = 'acc-0001'");
@@ -85,7 +68,7 @@ describe.each(testEngines())('sync pull on %s', (engine) => {
 
       await reader.engine.pullRemoteAccounts();
       const mark = await new SyncMarks(reader.database.db).get('pull.accounts');
-      const [newest] = await backend.backend.db.adminTransaction((session) =>
+      const [newest] = await bed.backend.backend.db.adminTransaction((session) =>
         session.query(
           'select extract(epoch from max(updated_at))::text as at from public.accounts where owner_user_id = $1',
           [reader.userId],
@@ -168,7 +151,7 @@ describe.each(testEngines())('sync pull on %s', (engine) => {
         let spoiling = true;
         reader.network.intercept = async (request) => {
           if (!spoiling || request.method !== 'GET' || !isRequestTo(request, '/rest/v1/accounts')) return null;
-          const rows = (await (await backend.fetch(request)).json()) as Record<string, unknown>[];
+          const rows = (await (await bed.backend.fetch(request)).json()) as Record<string, unknown>[];
           return Response.json(rows.map((row) => (row['id'] === 'acc-07' ? spoil(row) : row)));
         };
 
@@ -193,7 +176,7 @@ describe.each(testEngines())('sync pull on %s', (engine) => {
       await admin("update public.transactions set description = 'changed' where id = $1", [receipt.id]);
       reader.network.intercept = async (request) => {
         if (request.method !== 'GET' || !isRequestTo(request, '/rest/v1/transactions')) return null;
-        const rows = (await (await backend.fetch(request)).json()) as Record<string, unknown>[];
+        const rows = (await (await bed.backend.fetch(request)).json()) as Record<string, unknown>[];
         return Response.json(rows.map((row) => ({ ...row, transaction_lines: [{ id: 7 }] })));
       };
       expect(await reader.engine.pullRemoteTransactions()).toBe(1);

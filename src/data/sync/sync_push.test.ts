@@ -1,11 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  newUser,
-  startTestBackend,
-  testEngines,
-  type TestBackend,
-  type TestUser,
-} from '../../../backend-local/test_support/test_backend';
+import { afterEach, describe, expect, it } from 'vitest';
+import { newUser, testEngines } from '../../../backend-local/test_support/test_backend';
 import { where } from '../../core/database/table_statements';
 import { isRequestTo } from '../remote/testing/network_control';
 import { resetCurrencyColumnFlag } from '../remote/supabase_sync_remote';
@@ -13,7 +7,7 @@ import { accountsTable } from '../local/tables/accounts_table';
 import { syncOutboxTable } from '../local/tables/sync_outbox_table';
 import { transactionsTable } from '../local/tables/transactions_table';
 import { SyncMarks } from './sync_marks';
-import { createAccount, openDevice, recordReceipt, signUp, type SyncDevice } from './testing/sync_device';
+import { createAccount, openDevice, recordReceipt, signUp, syncTestBed, type SyncDevice } from './testing/sync_device';
 
 const rpcPath = '/rest/v1/rpc/create_transaction_atomic';
 const accountsPath = '/rest/v1/accounts';
@@ -23,25 +17,12 @@ function dropped(): TypeError {
 }
 
 describe.each(testEngines())('sync push on %s', (engine) => {
-  let backend: TestBackend;
-  const devices: SyncDevice[] = [];
-  const users = new Map<SyncDevice, TestUser>();
-
-  beforeAll(async () => {
-    backend = await startTestBackend(engine);
-  });
-  afterAll(() => backend.close());
-  afterEach(async () => {
-    resetCurrencyColumnFlag();
-    await Promise.all(devices.splice(0).map((device) => device.dispose()));
-  });
+  const bed = syncTestBed(engine, 'push');
+  afterEach(() => resetCurrencyColumnFlag());
 
   async function device(options?: { readonly requestLimitMs?: number }): Promise<SyncDevice> {
-    const user = newUser('push');
-    await signUp(backend, user);
-    const opened = await openDevice(backend, user, options);
-    devices.push(opened);
-    users.set(opened, user);
+    const [opened] = await bed.devicesOfNewUser(1, options);
+    if (opened === undefined) throw new Error('one device asked for');
     return opened;
   }
 
@@ -53,7 +34,7 @@ describe.each(testEngines())('sync push on %s', (engine) => {
   }
 
   const onBackend = (d: SyncDevice, table: string, extra = 'true'): Promise<number> =>
-    backend.count(`public.${table}`, `owner_user_id = $1 and ${extra}`, [d.userId]);
+    bed.backend.count(`public.${table}`, `owner_user_id = $1 and ${extra}`, [d.userId]);
 
   const pending = async (d: SyncDevice): Promise<number> =>
     (await d.database.db.select(syncOutboxTable)).length +
@@ -86,7 +67,7 @@ describe.each(testEngines())('sync push on %s', (engine) => {
       let losing = true;
       d.network.intercept = async (request) => {
         if (!losing || request.method !== method || !isRequestTo(request, path)) return null;
-        await backend.fetch(request); // committed, and then the connection breaks
+        await bed.backend.fetch(request); // committed, and then the connection breaks
         throw dropped();
       };
 
@@ -147,10 +128,13 @@ describe.each(testEngines())('sync push on %s', (engine) => {
     expect(await onBackend(d, 'accounts', "id = 'customer-9' and deleted_at is not null")).toBe(1);
     expect(await onBackend(d, 'transactions', "transaction_type = 'opening_balance' and status = 'cancelled'")).toBe(1);
 
-    const other = await openDevice(backend, users.get(d) ?? newUser());
-    devices.push(other);
-    expect(await other.sync()).toBe(0);
-    expect((await other.ledger.accounts.getAccountById('customer-9'))?.deletedAt).not.toBeNull();
+    const other = await openDevice(bed.backend, bed.userOf(d));
+    try {
+      expect(await other.sync()).toBe(0);
+      expect((await other.ledger.accounts.getAccountById('customer-9'))?.deletedAt).not.toBeNull();
+    } finally {
+      await other.dispose();
+    }
   });
 
   it('an account edited again while its push is under way, within the same second, stays pending and goes next', async () => {
@@ -237,7 +221,7 @@ describe.each(testEngines())('sync push on %s', (engine) => {
 
   async function signInAsSomeoneElse(d: SyncDevice): Promise<void> {
     const other = newUser('other');
-    await signUp(backend, other);
+    await signUp(bed.backend, other);
     await d.client.supabase.auth.signInWithPassword({ email: other.email, password: other.password });
   }
 });

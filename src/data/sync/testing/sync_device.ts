@@ -1,8 +1,15 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { InstantScheduler } from '../../../core/async/testing/instant_scheduler';
 import { Account } from '../../../domain/entities/account';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
-import type { TestBackend, TestUser } from '../../../../backend-local/test_support/test_backend';
+import {
+  newUser,
+  startTestBackend,
+  type TestBackend,
+  type TestEngine,
+  type TestUser,
+} from '../../../../backend-local/test_support/test_backend';
 import { createTestDatabase, type TestDatabase } from '../../local/testing/test_database';
 import type { BackendClient } from '../../remote/backend_client';
 import { SupabaseSyncApi } from '../../remote/supabase_sync_api';
@@ -82,21 +89,69 @@ export async function openDevice(
   };
 }
 
-/** A new account of the device's user, saved as the account editor saves one. */
-export async function createAccount(
-  device: SyncDevice,
-  fields: {
-    readonly id: string;
-    readonly name?: string;
-    readonly accountType?: string;
-    readonly openingBalance?: number;
-  },
-): Promise<Account> {
+/** The local backend of a test file on one engine, and the devices of its tests, closed after each. */
+export interface SyncTestBed {
+  readonly backend: TestBackend;
+  /** Signs a new user up and opens `count` devices of that user. */
+  devicesOfNewUser(count: number, options?: { readonly requestLimitMs?: number }): Promise<SyncDevice[]>;
+  /** The user a device was opened for. */
+  userOf(device: SyncDevice): TestUser;
+}
+
+/** Starts the backend before the file's tests and closes it after them; disposes each test's devices. */
+export function syncTestBed(engine: TestEngine, prefix: string): SyncTestBed {
+  let backend: TestBackend | null = null;
+  const devices: SyncDevice[] = [];
+  const users = new Map<SyncDevice, TestUser>();
+  beforeAll(async () => {
+    backend = await startTestBackend(engine);
+  });
+  afterAll(() => backend?.close());
+  afterEach(async () => {
+    await Promise.all(devices.splice(0).map((device) => device.dispose()));
+  });
+  const started = (): TestBackend => {
+    if (backend === null) throw new Error('the backend starts before the tests');
+    return backend;
+  };
+  return {
+    get backend() {
+      return started();
+    },
+    async devicesOfNewUser(count, options) {
+      const user = newUser(prefix);
+      await signUp(started(), user);
+      const opened: SyncDevice[] = [];
+      for (let n = 0; n < count; n++) {
+        const device = await openDevice(started(), user, options);
+        devices.push(device);
+        users.set(device, user);
+        opened.push(device);
+      }
+      return opened;
+    },
+    userOf(device) {
+      const user = users.get(device);
+      if (user === undefined) throw new Error('a device of another test bed');
+      return user;
+    },
+  };
+}
+
+export interface AccountSeed {
+  readonly id: string;
+  readonly name?: string;
+  readonly accountType?: string;
+  readonly openingBalance?: number;
+}
+
+/** A new account of the owner in IQD, as the account editor makes one (nothing is written). */
+export function newAccountOf(ownerUserId: string, fields: AccountSeed): Account {
   const now = new Date();
   const accountType = fields.accountType ?? 'vault';
-  const account = new Account({
+  return new Account({
     id: fields.id,
-    ownerUserId: device.userId,
+    ownerUserId,
     name: fields.name ?? fields.id,
     accountType,
     normalSide: accountType === 'vault' || accountType === 'expense' ? 'debit' : 'credit',
@@ -109,6 +164,11 @@ export async function createAccount(
     syncStatus: 'pending_create',
     currencyCode: 'IQD',
   });
+}
+
+/** A new account of the device's user, saved as the account editor saves one. */
+export async function createAccount(device: SyncDevice, fields: AccountSeed): Promise<Account> {
+  const account = newAccountOf(device.userId, fields);
   await device.ledger.accounts.saveAccount(account, 'IQD');
   return account;
 }
