@@ -2,7 +2,7 @@
 // owner, through the local backend on each engine. Prints medians; asserts only that everything
 // arrived, so that a fast figure is never one of lost work.
 import { test } from 'vitest';
-import { newUser, startTestBackend, testEngines, type TestBackend } from '../backend-local/test_support/test_backend';
+import { newUser, startTestBackend, testEngines, type TestEngine } from '../backend-local/test_support/test_backend';
 import { newId } from '../src/domain/entities/identifiers';
 import { TransactionFactory } from '../src/domain/services/transaction_factory';
 import { payloadHeaderOf, payloadLineOf, savePayloadJson } from '../src/data/local/dao/outbox_payload';
@@ -67,7 +67,9 @@ async function timed(work: () => Promise<number>, what: string): Promise<number>
   return ms;
 }
 
-async function oneRun(backend: TestBackend): Promise<RunFigures> {
+/** One run on a fresh backend, so that every run starts from the same state. */
+async function oneRun(engine: TestEngine): Promise<RunFigures> {
+  const backend = await startTestBackend(engine);
   const user = newUser('bench');
   await signUp(backend, user);
   const writer = await openDevice(backend, user);
@@ -87,6 +89,7 @@ async function oneRun(backend: TestBackend): Promise<RunFigures> {
   } finally {
     await writer.dispose();
     await reader.dispose();
+    await backend.close();
   }
 }
 
@@ -98,26 +101,21 @@ function median(values: readonly number[]): number {
 
 for (const engine of testEngines()) {
   test(`sync of ${transactions} transactions on ${engine}`, async () => {
-    const backend = await startTestBackend(engine);
-    try {
-      const figures: RunFigures[] = [];
-      for (let run = 0; run < runs; run++) figures.push(await oneRun(backend));
-      const row = (name: string, pick: (f: RunFigures) => number) => {
-        const ms = median(figures.map(pick));
-        return `  ${name.padEnd(34)} ${(ms / 1000).toFixed(1).padStart(7)} s  ${((ms / transactions) * 1000).toFixed(0).padStart(6)} µs per transaction`;
-      };
-      process.stdout.write(
-        [
-          `\nSync, ${transactions} transactions, ${engine}, median of ${runs}:`,
-          row('push (one request each)', (f) => f.pushMs),
-          row('pull on another device', (f) => f.pullMs),
-          row('next run, nothing new', (f) => f.rerunMs),
-          JSON.stringify(figures),
-          '',
-        ].join('\n'),
-      );
-    } finally {
-      await backend.close();
-    }
+    const figures: RunFigures[] = [];
+    for (let run = 0; run < runs; run++) figures.push(await oneRun(engine));
+    const row = (name: string, pick: (f: RunFigures) => number) => {
+      const ms = median(figures.map(pick));
+      return `  ${name.padEnd(34)} ${(ms / 1000).toFixed(1).padStart(7)} s  ${((ms / transactions) * 1000).toFixed(0).padStart(6)} µs per transaction`;
+    };
+    process.stdout.write(
+      [
+        `\nSync, ${transactions} transactions, ${engine}, median of ${runs}:`,
+        row('push (one request each)', (f) => f.pushMs),
+        row('pull on another device', (f) => f.pullMs),
+        row('next run, nothing new', (f) => f.rerunMs),
+        JSON.stringify(figures),
+        '',
+      ].join('\n'),
+    );
   });
 }

@@ -1,6 +1,6 @@
 import { systemScheduler, type Scheduler } from '../../../core/async/scheduler';
 import { isConnected, type Connectivity } from '../../../core/connectivity/connectivity';
-import type { AppLifecycle } from '../../../core/lifecycle/app_lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '../../../core/lifecycle/app_lifecycle';
 import { reportError } from '../../../core/monitoring/report_error';
 import { StateHolder } from '../../../core/state/state_holder';
 import { initialSyncStatusState, type SyncStatusState } from '../../../core/sync/sync_status_state';
@@ -169,7 +169,8 @@ export class SyncStatusController extends StateHolder<SyncStatusState> {
     this.#autoSync('enabled');
   }
 
-  didChangeAppLifecycleState(state: string): void {
+  /** A return to the foreground makes an automatic run; the other states change nothing here. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') this.#autoSync('resumed');
   }
 
