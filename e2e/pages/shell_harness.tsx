@@ -69,9 +69,7 @@ const language = location.pathname.split('/')[3] ?? 'ar';
 const store = createStore();
 store.set(localeProvider, language);
 const sync = new TestSyncStatus();
-// Given as the shell's interface, which the provider's write takes.
-const shown: ShellSyncStatus = sync;
-store.set(shellSyncStatusProvider, shown);
+store.set(shellSyncStatusProvider, sync);
 
 window.shellHarness = {
   signIn: (signedIn) => store.set(routerAuthInputsProvider, { ...store.get(routerAuthInputsProvider), signedIn }),

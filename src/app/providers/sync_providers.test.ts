@@ -18,6 +18,7 @@ import { ManualAppLifecycle } from '../../platform/lifecycle/manual_app_lifecycl
 import { InMemoryPreferences } from '../../platform/preferences/in_memory_preferences';
 import { NodeFileSecureStorage } from '../../platform/secure_storage/node_file_secure_storage';
 import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
+import { dashboardControllerProvider } from '../../features/dashboard/controllers/dashboard_controller_provider';
 import { shellSyncStatusProvider } from '../shell/shell_stand_ins';
 import { appLifecycleProvider } from './app_lock_providers';
 import { authControllerProvider, currentUserIdProvider, platformAuthenticatorProvider } from './auth_providers';
@@ -83,16 +84,19 @@ describe.each(testEngines())('sync providers over the local backend on %s', (eng
     await c.read(accountRepositoryProvider).saveAccount(newAccountOf(c.read(currentUserIdProvider), { id }), 'IQD');
   }
 
-  it('the shell shows and starts the controller; a run sends what the signed-in user saved', async () => {
+  it('the shell shows and starts the controller; a run sends what the signed-in user saved and reloads the dashboard', async () => {
     const user = newUser('providers');
     const c = container(configured, started(new NetworkControl(backend)));
     await c.read(authControllerProvider).signUp(user.email, user.password, 'Ali', null, user.username);
     expect(c.read(shellSyncStatusProvider)).toBe(c.read(syncStatusControllerProvider));
 
     await saveVault(c, 'vault-1');
+    const dashboard = c.read(dashboardControllerProvider);
+    const reload = vi.spyOn(dashboard, 'loadDashboard');
     await c.read(shellSyncStatusProvider).triggerSync();
     expect(c.read(syncStatusControllerProvider).state).toMatchObject({ syncSuccess: true, pendingCount: 0 });
     expect(await backend.count('public.accounts', "id = 'vault-1'")).toBe(1);
+    expect(reload).toHaveBeenCalledOnce();
   });
 
   it('a sign-out first sends what waits, with the override in place', async () => {

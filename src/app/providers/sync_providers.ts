@@ -10,6 +10,7 @@ import { SupabaseSyncRemote } from '../../data/remote/supabase_sync_remote';
 import { SyncEngine } from '../../data/sync/sync_engine';
 import { SyncMarks } from '../../data/sync/sync_marks';
 import { SeedDataService } from '../../domain/services/seed_data_service';
+import { reloadDashboardProvider } from '../../features/dashboard/controllers/dashboard_controller_provider';
 import { SyncStatusController, type SyncBackend } from '../../features/sync/controllers/sync_status_controller';
 import { backendProbe, WebConnectivity } from '../../platform/connectivity/web_connectivity';
 import { appLifecycleProvider } from './app_lock_providers';
@@ -36,11 +37,8 @@ export const connectivityProvider = atom<Connectivity | null>(null);
 /** The clock and timers of the sync's automatic runs; tests move one by hand. */
 export const syncSchedulerProvider = atom<Scheduler>(systemScheduler);
 
-/**
- * What a finished run reloads: the dashboard, and only when its controller exists already. The
- * dashboard's own reload provider takes this place once the dashboard is part of the app.
- */
-export const reloadDashboardAfterSyncProvider = atom<() => void>(() => (): void => undefined);
+/** What a finished run reloads: the dashboard, and only when its controller exists already. */
+export const reloadDashboardAfterSyncProvider = atom((get) => get(reloadDashboardProvider));
 
 const liveControllers = new WeakMap<ContainerScope, SyncStatusController>();
 
