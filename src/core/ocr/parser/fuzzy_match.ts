@@ -43,10 +43,19 @@ function containsAsWord(text: string, keyword: string): boolean {
   return false;
 }
 
+/** No letter right before `start` nor at `end`: the span begins and ends at word edges. */
+function coversWholeWords(text: string, start: number, end: number): boolean {
+  return !letter.test(text.charAt(start - 1)) && !letter.test(text.charAt(end));
+}
+
 /**
  * Whether the text holds the keyword: as a substring, or, for a keyword of five characters or more,
  * as a window one character shorter, as long or one longer than the keyword within the allowed edit
  * distance. Keywords shorter than three characters that are words match whole words only.
+ *
+ * A window within the distance counts only when it covers whole words. Cut anywhere, it lets a
+ * space stand in for a letter across two words: "to ali" holds "to al", one edit from "total", and
+ * the recipient's line would read as an amount label, its phone number as the amount.
  */
 export function fuzzyContains(text: string, keyword: string): boolean {
   if (keyword === '') return false;
@@ -57,7 +66,7 @@ export function fuzzyContains(text: string, keyword: string): boolean {
   for (const end of approximateMatchEnds(text, keyword, max)) {
     for (let length = keyword.length - 1; length <= keyword.length + 1; length++) {
       const start = end + 1 - length;
-      if (length <= 0 || start < 0) continue;
+      if (length <= 0 || start < 0 || !coversWholeWords(text, start, end + 1)) continue;
       if (levenshtein(text.slice(start, end + 1), keyword, max) <= max) return true;
     }
   }

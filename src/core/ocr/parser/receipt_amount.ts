@@ -2,6 +2,7 @@ import { fuzzyContains } from './fuzzy_match';
 import { dinarKeywords, dollarKeywords } from './receipt_keywords';
 import type { ReceiptLines } from './receipt_lines';
 import { numberPattern } from './receipt_patterns';
+import { countDigits } from './receipt_text_folding';
 
 export interface AmountFinding {
   /** Minor units, greater than 0; null when the text holds no amount. */
@@ -22,6 +23,12 @@ export function toMinor(integerPart: string, fraction: string | undefined): numb
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** Digit groups split by single spaces, as phones, cards and ids are printed ("+964 770 123 4567"). */
+const spacedDigits = /(?<![\d.,])\d+(?: \d+)+/g;
+
+/** Ten digits or more in spaced groups: a phone or an id, never an amount ("1 500" is one). */
+const phoneDigits = 10;
+
 /**
  * The amounts of one line in minor units, in the order found: one whole unit or more. Strict mode
  * takes only numbers that carry a separator or a fraction, so bare digits (ids, years) on unlabelled
@@ -32,7 +39,10 @@ export function amountsInLine(line: string, strict: boolean): number[] {
     // A leading minus sign or dot never belongs to a number.
     .replace(/(?<!\d)[.-](?=\d)/g, ' ')
     // A comma-grouped number with one more digit glued on loses that digit.
-    .replace(/(?<![\d,])(\d{1,3}(?:,\d{3})*,\d{3})\d(?![\d,])/g, '$1');
+    .replace(/(?<![\d,])(\d{1,3}(?:,\d{3})*,\d{3})\d(?![\d,])/g, '$1')
+    // A space also groups thousands, so a spaced phone would read as an amount: "+964 770 123 4567"
+    // as 964,770,123 and its reversed groups as 123,770,964. Such runs are set aside whole.
+    .replace(spacedDigits, (run) => (countDigits(run) >= phoneDigits ? ' ' : run));
   const amounts: number[] = [];
   for (const match of prepared.matchAll(numberPattern)) {
     const integerPart = match[1] ?? '';

@@ -96,6 +96,14 @@ describe('ReceiptTextParser.parse: amount', () => {
     ['two labelled amounts once each: the greater', ['Amount 10,000', 'Total 20,000'], 2_000_000, false],
     ['the most frequent labelled amount', ['Amount 10,000', 'Total 20,000', 'Amount 10,000'], 1_000_000, true],
     ['a labelled amount confirmed by the head', ['25,000', 'المبلغ 25,000'], 2_500_000, true],
+    // "to al" is one slip from "total": the recipient's line must not become an amount label.
+    ['a recipient named Ali, with his phone', ['Amount 25,000 IQD', 'To Ali 07701234567'], 2_500_000, false],
+    ['a phone in groups in the first lines', ['Sent', '+964 770 123 4567'], null, false],
+    ['a phone in groups without its country code', ['Sent', '770 123 4567'], null, false],
+    ['a phone whose groups came out reversed', ['Sent', '4567 123 770 964+'], null, false],
+    ['an id in groups of three', ['Sent', '123 456 789 012'], null, false],
+    ['a spaced amount after a time of day', ['Sent', '18:30 25 000 IQD'], 2_500_000, false],
+    ['a labelled amount before a spaced phone', ['المبلغ 25,000 0770 123 4567'], 2_500_000, false],
     [
       'numbers on reference, date and account lines are no amounts',
       ['رقم العمليه 1,234,567', 'التاريخ 1,500 IQD', 'رقم الهاتف 2,500 IQD'],
@@ -236,6 +244,12 @@ describe('ReceiptTextParser.parse: parties', () => {
       ['من: محمد ح*** Ali', 'الي: Alina كاظمk سارة'],
       party('محمد ح***', null, null),
       party('Alina كاظم سارة', null, null),
+    ],
+    [
+      'a recipient named Ali after a bare "to"',
+      ['From Ahmed Kareem', 'To Ali Hassan'],
+      party('Ahmed Kareem', null, null),
+      party('Ali Hassan', null, null),
     ],
     [
       'a recipient line above the sender still counts',
