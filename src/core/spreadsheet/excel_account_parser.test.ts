@@ -45,6 +45,14 @@ describe('ExcelAccountParser reads accounts', () => {
     });
   });
 
+  it('trims the next-line mark U+0085 as it trims spaces, so it never makes a name on its own', async () => {
+    const result = await parseRows([header, ['\u0085', '0770'], ['\u0085Ali Hassan\u0085', '\u0085', ' \u0085Basra']]);
+    expect(result).toEqual({
+      rows: [{ name: 'Ali Hassan', phone: null, address: 'Basra', openingBalance: 0 }],
+      skippedCount: 1,
+    });
+  });
+
   it.each<[string, TestCell[][], number, number]>([
     ['a sheet of only the header', [header], 0, 0],
     ['a name of spaces only', [header, ['   ', '0770'], ['Ali']], 1, 1],

@@ -1,5 +1,6 @@
 import { readSheet, SheetNotFoundError, type CellValue, type Row, type SheetData } from 'read-excel-file/universal';
 import { parseAmountMinor } from '../formatters/parse_amount_minor';
+import { trimText } from '../formatters/trim_text';
 import { emptyImportResult, type ExcelAccountImportResult } from './excel_account_import_result';
 import type { ParsedAccountRow } from './parsed_account_row';
 import { guardWorkbook } from './workbook_guard';
@@ -32,7 +33,7 @@ function textForm(value: CellValue): string | null {
 function cellText(row: Row, index: number): string | null {
   const value = row[index];
   if (value === undefined || value === null) return null;
-  const text = textForm(value)?.trim() ?? '';
+  const text = trimText(textForm(value) ?? '');
   return text === '' ? null : text;
 }
 
