@@ -104,6 +104,10 @@ describe('ExcelAccountParser opening balances', () => {
     ['Arabic-Indic digits with the Arabic thousands separator', '١٬٢٥٠', 125000],
     ['Arabic-Indic digits with the Arabic decimal separator', '-١٢٫٥', -1250],
     ['a text with grouping', '1,250.75', 125075],
+    // A comma before other than three digits is a decimal comma; read as grouping it would be 100 times too much.
+    ['a decimal comma', '250,50', 0],
+    ['dots grouping and a decimal comma', '1.250,50', 0],
+    ['a comma before four digits', '1,2500', 0],
     ['a text that is no number', 'about ten', 0],
     ['an empty cell', null, 0],
     ['a true/false cell', true, 0],
