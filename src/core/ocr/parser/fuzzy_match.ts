@@ -43,6 +43,16 @@ function containsAsWord(text: string, keyword: string): boolean {
   return false;
 }
 
+/**
+ * Whether the text holds the keyword as written, with no slip allowed; a keyword under three
+ * letters as a whole word only, as in `fuzzyContains`.
+ */
+export function containsExactly(text: string, keyword: string): boolean {
+  if (keyword === '') return false;
+  if (keyword.length < 3 && letter.test(keyword)) return containsAsWord(text, keyword);
+  return text.includes(keyword);
+}
+
 /** No letter right before `start` nor at `end`: the span begins and ends at word edges. */
 function coversWholeWords(text: string, start: number, end: number): boolean {
   return !letter.test(text.charAt(start - 1)) && !letter.test(text.charAt(end));
@@ -58,9 +68,7 @@ function coversWholeWords(text: string, start: number, end: number): boolean {
  * the recipient's line would read as an amount label, its phone number as the amount.
  */
 export function fuzzyContains(text: string, keyword: string): boolean {
-  if (keyword === '') return false;
-  if (keyword.length < 3 && letter.test(keyword)) return containsAsWord(text, keyword);
-  if (text.includes(keyword)) return true;
+  if (containsExactly(text, keyword)) return true;
   if (keyword.length < 5) return false;
   const max = allowedDistance(keyword);
   for (const end of approximateMatchEnds(text, keyword, max)) {

@@ -1,8 +1,8 @@
-import { fuzzyContains } from './fuzzy_match';
+import { containsExactly } from './fuzzy_match';
 import { dinarKeywords, dollarKeywords } from './receipt_keywords';
 import type { ReceiptLines } from './receipt_lines';
 import { numberPattern } from './receipt_patterns';
-import { countDigits } from './receipt_text_folding';
+import { countDigits, fixDigits } from './receipt_text_folding';
 
 export interface AmountFinding {
   /** Minor units, greater than 0; null when the text holds no amount. */
@@ -35,7 +35,8 @@ const phoneDigits = 10;
  * lines are not amounts.
  */
 export function amountsInLine(line: string, strict: boolean): number[] {
-  const prepared = line
+  // Digits recognition read as letters ("25,0OO", "l,500") are mended first.
+  const prepared = fixDigits(line)
     // A leading minus sign or dot never belongs to a number.
     .replace(/(?<!\d)[.-](?=\d)/g, ' ')
     // A comma-grouped number with one more digit glued on loses that digit.
@@ -72,8 +73,17 @@ export function mostCommon(values: readonly number[]): number {
   return best;
 }
 
+/**
+ * Whether the text names a currency of the list, as written. The currency words get no slip: they
+ * stand beside the amount in large type, and the nearest other word is a name, "دينا" one letter
+ * short of "دينار", which would turn a dollar receipt with a party of that name into dinars.
+ */
+export function holdsCurrencyWord(text: string, keywords: readonly string[]): boolean {
+  return keywords.some((keyword) => containsExactly(text, keyword));
+}
+
 function isCurrencyMarked(line: string): boolean {
-  return dinarKeywords.some((k) => fuzzyContains(line, k)) || dollarKeywords.some((k) => fuzzyContains(line, k));
+  return holdsCurrencyWord(line, dinarKeywords) || holdsCurrencyWord(line, dollarKeywords);
 }
 
 function occurrences(values: readonly number[], value: number): number {

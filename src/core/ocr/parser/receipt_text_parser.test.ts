@@ -55,6 +55,8 @@ describe('ReceiptTextParser.parse: provider, currency and direction', () => {
     ['"دع" inside "المودع" is no dinar', ['اسم المودع: احمد', 'المبلغ $25.00'], 'USD'],
     ['"دع" inside "الدعم" is no dinar', ['خدمه الدعم', 'المبلغ 25 دولار'], 'USD'],
     ['no currency and no provider', ['المبلغ 25,000'], null],
+    // "دينا" is one letter short of "دينار", and a common name.
+    ['a party named دينا on a dollar receipt', ['المبلغ $100.00', 'الى: دينا'], 'USD'],
   ])('currency: %s', (_case, lines, currency) => {
     expect(parse(...lines).currency).toBe(currency);
   });
@@ -104,6 +106,9 @@ describe('ReceiptTextParser.parse: amount', () => {
     ['an id in groups of three', ['Sent', '123 456 789 012'], null, false],
     ['a spaced amount after a time of day', ['Sent', '18:30 25 000 IQD'], 2_500_000, false],
     ['a labelled amount before a spaced phone', ['المبلغ 25,000 0770 123 4567'], 2_500_000, false],
+    // Read as they stand, "25,0OO" would be 25.0 and "l,500" no amount at all.
+    ['zeros read as the letter o', ['المبلغ 25,0OO د.ع'], 2_500_000, false],
+    ['a one read as the letter l', ['Amount l,500 IQD'], 150_000, false],
     [
       'numbers on reference, date and account lines are no amounts',
       ['رقم العمليه 1,234,567', 'التاريخ 1,500 IQD', 'رقم الهاتف 2,500 IQD'],

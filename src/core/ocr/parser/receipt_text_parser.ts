@@ -1,6 +1,6 @@
 import { hasAny, fuzzyContains } from './fuzzy_match';
 import { findAccountNumber } from './receipt_account_number';
-import { findAmount } from './receipt_amount';
+import { findAmount, holdsCurrencyWord } from './receipt_amount';
 import { findDate } from './receipt_date';
 import {
   dinarKeywords,
@@ -25,8 +25,8 @@ function findProvider(wholeText: string): ReceiptProvider {
 }
 
 function findCurrency(wholeText: string, provider: ReceiptProvider): ReceiptCurrency | null {
-  if (hasAny(wholeText, dinarKeywords)) return 'IQD';
-  if (hasAny(wholeText, dollarKeywords)) return 'USD';
+  if (holdsCurrencyWord(wholeText, dinarKeywords)) return 'IQD';
+  if (holdsCurrencyWord(wholeText, dollarKeywords)) return 'USD';
   return provider === 'unknown' ? null : 'IQD';
 }
 
