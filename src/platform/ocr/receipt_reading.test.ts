@@ -22,11 +22,12 @@ const screen = (name: string): ReceiptScreen => {
   return found;
 };
 const englishScreen = screen('English labels and values, incoming, account number under the recipient');
+const indicDigitsScreen = screen('Arabic-Indic digits, which the trained data cannot read');
 
 beforeAll(async () => {
   shots = await renderReceiptScreens(receiptScreens);
   // 576 × 1280: small enough to be enlarged before recognition.
-  smallShots = await renderReceiptScreens([englishScreen], 1.6);
+  smallShots = await renderReceiptScreens([englishScreen, indicDigitsScreen], 1.6);
 }, 120_000);
 
 afterAll(() => engine.terminate());
@@ -48,6 +49,11 @@ describe('reading rendered receipt screenshots with the real engine', () => {
     const small = smallShots.get(englishScreen.name) ?? new Uint8Array(0);
     expect((await sharp(small).metadata()).width).toBe(576);
     await expectRead(small, englishScreen, 'small.png');
+  });
+
+  it('reads no wrong amount from a smaller screenshot in Arabic-Indic digits', async () => {
+    // At this size the engine reads the amount row as "المبلع 05 !دع".
+    await expectRead(smallShots.get(indicDigitsScreen.name) ?? new Uint8Array(0), indicDigitsScreen, 'indic.png');
   });
 
   it('turns a JPEG stored sideways upright by its EXIF orientation before reading it', async () => {

@@ -50,8 +50,9 @@ export function amountsInLine(line: string, strict: boolean): number[] {
     const fraction = match[2];
     if (strict && !/[,.\s]/.test(integerPart) && fraction === undefined) continue;
     // Below one whole unit is no transfer amount: it is what recognition makes of digits it cannot
-    // read ("٢٥٬٠٠٠" comes out as "0,05"), and taking it would show a wrong amount.
-    if (/^0+$/.test(integerPart)) continue;
+    // read ("٢٥٬٠٠٠" comes out as "0,05"), and taking it would show a wrong amount. Nor is a number
+    // with a leading zero ("05" read from the same digits, a phone "0770…"): no receipt writes one.
+    if (integerPart.startsWith('0')) continue;
     const value = toMinor(integerPart, fraction);
     if (value !== null && value > 0) amounts.push(value);
   }

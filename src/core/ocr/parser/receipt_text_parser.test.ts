@@ -107,6 +107,9 @@ describe('ReceiptTextParser.parse: amount', () => {
     ['a spaced amount after a time of day', ['Sent', '18:30 25 000 IQD'], 2_500_000, false],
     ['a labelled amount before a spaced phone', ['المبلغ 25,000 0770 123 4567'], 2_500_000, false],
     // Read as they stand, "25,0OO" would be 25.0 and "l,500" no amount at all.
+    // No receipt writes an amount with a leading zero: it is a phone, or digits misread.
+    ['a leading zero on an amount label', ['زين كاش', 'المبلع 05 !دع'], null, false],
+    ['a phone on an amount label', ['Amount 07701234567'], null, false],
     ['zeros read as the letter o', ['المبلغ 25,0OO د.ع'], 2_500_000, false],
     ['a one read as the letter l', ['Amount l,500 IQD'], 150_000, false],
     [
