@@ -363,6 +363,19 @@ describe('ReceiptTextParser.merge', () => {
     expect(merged.warnings).toContain('amount_unconfirmed');
   });
 
+  it('takes a second pass amount its own lines confirm over a first pass amount nothing confirms', () => {
+    // Both passes over one small screenshot of 75,500 IQD: the first lost the comma on the labelled row.
+    const a = first(['SuperQi', 'تم الدفع بنجاج', '75,500 1QD', '750010 المبلغ']);
+    const b = first(['SuperQi', '75,500 1QD', '75,5001QD المبلغخ']);
+    expect([a.amountMinor, a.warnings.includes('amount_unconfirmed')]).toEqual([75_001_000, true]);
+    expect([b.amountMinor, b.warnings.includes('amount_unconfirmed')]).toEqual([7_550_000, false]);
+    const merged = ReceiptTextParser.merge(a, b);
+    expect(merged.amountMinor).toBe(7_550_000);
+    // The passes still disagree: the amount is for the user to check.
+    expect(merged.warnings).toContain('amount_unconfirmed');
+    expect(ReceiptTextParser.merge(b, a).amountMinor).toBe(7_550_000);
+  });
+
   it('fills in the date, the reference, account numbers and names, keeping the first pass details', () => {
     const a = first(['Sent', 'From:', 'Ahmed Ali', 'Rafidain', 'To: 07809876543']);
     const b = first(['From: Ahmad 07701234567', 'To: Sara Kamal', 'Date 05/06/2024 14:22', 'Transaction ID 123456789']);

@@ -111,13 +111,18 @@ function parse(text: string): ParsedTransferReceipt {
 /**
  * The first pass with what it missed filled in from the second pass over the same image; a
  * provider and currency only the second pass read are taken too, and so is the time of day of a
- * date the first pass read without one.
+ * date the first pass read without one, and an amount the second pass confirms where the first
+ * pass's own is unconfirmed.
  */
 function merge(first: ParsedTransferReceipt, second: ParsedTransferReceipt): ParsedTransferReceipt {
   const warnings = [...first.warnings];
   let amountMinor = first.amountMinor;
+  const secondConfirmed = second.amountMinor !== null && !second.warnings.includes('amount_unconfirmed');
   if (first.amountMinor !== null && first.amountMinor > 0) {
     if (second.amountMinor === first.amountMinor) without(warnings, 'amount_unconfirmed');
+    // An amount nothing confirms gives way to another its own pass confirms: one slip (a lost comma)
+    // makes the first; two readings that agree are likelier right. It stays unconfirmed all the same.
+    else if (secondConfirmed && warnings.includes('amount_unconfirmed')) amountMinor = second.amountMinor;
   } else if (second.amountMinor !== null && second.amountMinor > 0) {
     amountMinor = second.amountMinor;
     without(warnings, 'amount_missing');
