@@ -68,6 +68,14 @@ describe('reading rendered receipt screenshots with the real engine', () => {
     expect(merged.amountMinor, merged.toString()).toBe(latinProviderScreen.truth.amountMinor);
   });
 
+  it('reads the amount of a screenshot a chat app passed on as a strongly compressed JPEG', async () => {
+    const shot = await renderReceiptScreens([latinProviderScreen], 2);
+    const jpeg = await sharp(shot.get(latinProviderScreen.name)).jpeg({ quality: 45 }).toBuffer();
+    const { merged } = await readReceipt(service, receiptImageFromBlob(new Blob([new Uint8Array(jpeg)]), 'chat.jpg'));
+    // The second pass reads the amount row as "75,500 100": the amount, and "IQD" misread.
+    expect(merged.amountMinor, merged.toString()).toBe(latinProviderScreen.truth.amountMinor);
+  });
+
   it('turns a JPEG stored sideways upright by its EXIF orientation before reading it', async () => {
     const upright = shots.get(englishScreen.name) ?? new Uint8Array(0);
     const sideways = new Uint8Array(

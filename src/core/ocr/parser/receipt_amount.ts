@@ -46,8 +46,8 @@ export function amountsInLine(line: string, strict: boolean): number[] {
     .replace(spacedDigits, (run) => (countDigits(run) >= phoneDigits ? ' ' : run));
   const amounts: number[] = [];
   for (const match of prepared.matchAll(numberPattern)) {
-    const integerPart = match[1] ?? '';
-    const fraction = match[2];
+    const integerPart = match.groups?.['integer'] ?? '';
+    const fraction = match.groups?.['fraction'];
     if (strict && !/[,.\s]/.test(integerPart) && fraction === undefined) continue;
     // Below one whole unit is no transfer amount: it is what recognition makes of digits it cannot
     // read ("٢٥٬٠٠٠" comes out as "0,05"), and taking it would show a wrong amount. Nor is a number

@@ -107,6 +107,10 @@ describe('ReceiptTextParser.parse: amount', () => {
     ['a spaced amount after a time of day', ['Sent', '18:30 25 000 IQD'], 2_500_000, false],
     ['a labelled amount before a spaced phone', ['المبلغ 25,000 0770 123 4567'], 2_500_000, false],
     // Read as they stand, "25,0OO" would be 25.0 and "l,500" no amount at all.
+    // One number groups its thousands with one separator; a change of separator starts another.
+    ['an amount and a misread "IQD" beside it', ['المبلع 75,500 100'], 7_550_000, false],
+    ['dots grouping, a comma before the fraction', ['المبلغ 1.250.000,50'], 125_000_050, false],
+    ['three decimals after comma groups, which may be a misread comma', ['Amount 25,000.000 IQD'], null, false],
     // No receipt writes an amount with a leading zero: it is a phone, or digits misread.
     ['a leading zero on an amount label', ['زين كاش', 'المبلع 05 !دع'], null, false],
     ['a phone on an amount label', ['Amount 07701234567'], null, false],
