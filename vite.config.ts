@@ -3,11 +3,13 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ocrAssetsPlugin } from './scripts/vite_ocr_assets';
+import { coreWithoutSimd, ocrAssetsFolder } from './src/platform/ocr/ocr_asset_files';
 
 /**
  * What the installed app keeps for offline use: the shell, the engine's wasm, the fonts (woff2 only:
  * every browser that runs the app takes those, never the woff fallbacks), images and licence texts,
- * and the text-recognition engine's files under assets/ocr/ (its worker and cores are .js files).
+ * and the text-recognition engine's files under assets/ocr/ (its worker and cores are .js files), less
+ * the core for browsers without WebAssembly SIMD, which no browser the app runs in loads.
  */
 const precachePatterns = ['**/*.{html,js,css,wasm,woff2,png,svg,txt}', 'assets/ocr/lang/*.traineddata.gz'];
 
@@ -51,7 +53,7 @@ export default defineConfig({
       includeManifestIcons: false,
       injectManifest: {
         globPatterns: precachePatterns,
-        globIgnores: ['icons/icon-*.png', 'icons/maskable-*.png'],
+        globIgnores: ['icons/icon-*.png', 'icons/maskable-*.png', `${ocrAssetsFolder}/core/${coreWithoutSimd}`],
         // The engine's wasm is about 1 MB and OCR data a few MB; anything larger than this is a mistake.
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // Classic worker: module service workers are not yet everywhere the app runs.

@@ -55,6 +55,36 @@ test('reads rendered receipts in the browser with engine files from the app itse
   expect(databases).toEqual([]);
 });
 
+test('the installed app keeps the engine files a browser loads for reading offline, and serves the rest', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const kept = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      paths.push(...(await cache.keys()).map((request) => new URL(request.url).pathname));
+    }
+    return paths.filter((path) => path.startsWith('/assets/ocr/')).sort();
+  });
+  // The engine picks the relaxed-SIMD core where there is relaxed SIMD, else the SIMD one.
+  expect(kept).toEqual([
+    '/assets/ocr/core/tesseract-core-relaxedsimd-lstm.wasm.js',
+    '/assets/ocr/core/tesseract-core-simd-lstm.wasm.js',
+    '/assets/ocr/lang/ara.traineddata.gz',
+    '/assets/ocr/lang/eng.traineddata.gz',
+    '/assets/ocr/worker.min.js',
+  ]);
+  const withoutSimd = await page.evaluate(async () => {
+    const response = await fetch('/assets/ocr/core/tesseract-core-lstm.wasm.js', { method: 'HEAD' });
+    return response.status;
+  });
+  expect(withoutSimd).toBe(200);
+});
+
 test('prepares images in its worker: a small screenshot is enlarged, a sideways photo read upright', async ({
   page,
   browser,

@@ -45,6 +45,14 @@ describe('ExcelAccountParser reads accounts', () => {
     });
   });
 
+  it('trims the next-line mark U+0085 as it trims spaces, so it never makes a name on its own', async () => {
+    const result = await parseRows([header, ['\u0085', '0770'], ['\u0085Ali Hassan\u0085', '\u0085', ' \u0085Basra']]);
+    expect(result).toEqual({
+      rows: [{ name: 'Ali Hassan', phone: null, address: 'Basra', openingBalance: 0 }],
+      skippedCount: 1,
+    });
+  });
+
   it.each<[string, TestCell[][], number, number]>([
     ['a sheet of only the header', [header], 0, 0],
     ['a name of spaces only', [header, ['   ', '0770'], ['Ali']], 1, 1],
@@ -96,6 +104,10 @@ describe('ExcelAccountParser opening balances', () => {
     ['Arabic-Indic digits with the Arabic thousands separator', '١٬٢٥٠', 125000],
     ['Arabic-Indic digits with the Arabic decimal separator', '-١٢٫٥', -1250],
     ['a text with grouping', '1,250.75', 125075],
+    // A comma before other than three digits is a decimal comma; read as grouping it would be 100 times too much.
+    ['a decimal comma', '250,50', 0],
+    ['dots grouping and a decimal comma', '1.250,50', 0],
+    ['a comma before four digits', '1,2500', 0],
     ['a text that is no number', 'about ten', 0],
     ['an empty cell', null, 0],
     ['a true/false cell', true, 0],

@@ -1,5 +1,6 @@
 import { readSheet, SheetNotFoundError, type CellValue, type Row, type SheetData } from 'read-excel-file/universal';
 import { parseAmountMinor } from '../formatters/parse_amount_minor';
+import { trimText } from '../formatters/trim_text';
 import { emptyImportResult, type ExcelAccountImportResult } from './excel_account_import_result';
 import type { ParsedAccountRow } from './parsed_account_row';
 import { guardWorkbook } from './workbook_guard';
@@ -32,9 +33,16 @@ function textForm(value: CellValue): string | null {
 function cellText(row: Row, index: number): string | null {
   const value = row[index];
   if (value === undefined || value === null) return null;
-  const text = textForm(value)?.trim() ?? '';
+  const text = trimText(textForm(value) ?? '');
   return text === '' ? null : text;
 }
+
+/**
+ * A comma, Latin or Arabic, that does not stand before exactly three digits groups no thousands:
+ * "250,50" and "1.250,50" use it as the decimal mark, and `parseAmountMinor`, which drops every
+ * grouping comma, would read them as 25,050 and 1.2505. Such a text is unreadable, not a wrong amount.
+ */
+const decimalComma = /[,\u066C](?![0-9\u0660-\u0669\u06F0-\u06F9]{3}(?![0-9\u0660-\u0669\u06F0-\u06F9]))/;
 
 /**
  * The opening balance (fourth cell) in minor units, 0 when it is missing or unreadable. Numbers and
@@ -46,7 +54,8 @@ function cellAmountMinor(row: Row): number {
   const value = row[balanceColumn];
   if (value === undefined || value === null) return 0;
   const text = textForm(value);
-  return text === null ? 0 : (parseAmountMinor(text) ?? 0);
+  if (text === null || decimalComma.test(text)) return 0;
+  return parseAmountMinor(text) ?? 0;
 }
 
 /** The layout the import screen explains: a header row, then name, phone, address, opening balance. */

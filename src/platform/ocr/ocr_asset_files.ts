@@ -21,12 +21,16 @@ function packageFolder(name: string, from = require): string {
 /** Integer LSTM models, the most accurate the packages ship for the LSTM-only engine. */
 const trainedDataFolder = '4.0.0_best_int';
 
+/**
+ * The core for WebAssembly without SIMD. The engine takes the relaxed-SIMD core where the browser
+ * has relaxed SIMD, else the SIMD one, and this one only where SIMD is missing; every browser the
+ * app runs in (it needs OPFS sync access handles and module workers) has SIMD. It is served for a
+ * browser with SIMD switched off, but not kept for offline use: 3.9 MB no device ever loads.
+ */
+export const coreWithoutSimd = 'tesseract-core-lstm.wasm.js';
+
 /** One core per WebAssembly feature level; the engine loads only the one the device runs. */
-const coreFiles = [
-  'tesseract-core-lstm.wasm.js',
-  'tesseract-core-simd-lstm.wasm.js',
-  'tesseract-core-relaxedsimd-lstm.wasm.js',
-];
+const coreFiles = [coreWithoutSimd, 'tesseract-core-simd-lstm.wasm.js', 'tesseract-core-relaxedsimd-lstm.wasm.js'];
 
 export function trainedDataFiles(): OcrAssetFile[] {
   return ['ara', 'eng'].map((language) => ({

@@ -15,6 +15,7 @@ const engine = new TesseractOcrEngine(nodeTesseractAssets());
 const service = new ReceiptOcrService(engine, new NodeImagePreparer());
 let shots = new Map<string, Uint8Array<ArrayBuffer>>();
 let smallShots = new Map<string, Uint8Array<ArrayBuffer>>();
+let tinyShots = new Map<string, Uint8Array<ArrayBuffer>>();
 
 const screen = (name: string): ReceiptScreen => {
   const found = receiptScreens.find((s) => s.name === name);
@@ -22,11 +23,15 @@ const screen = (name: string): ReceiptScreen => {
   return found;
 };
 const englishScreen = screen('English labels and values, incoming, account number under the recipient');
+const indicDigitsScreen = screen('Arabic-Indic digits, which the trained data cannot read');
+const latinProviderScreen = screen('Arabic labels with English values and a Latin provider name');
 
 beforeAll(async () => {
   shots = await renderReceiptScreens(receiptScreens);
   // 576 × 1280: small enough to be enlarged before recognition.
-  smallShots = await renderReceiptScreens([englishScreen], 1.6);
+  smallShots = await renderReceiptScreens([englishScreen, indicDigitsScreen], 1.6);
+  // 468 × 1040, as a screenshot a chat app has passed on shrunk.
+  tinyShots = await renderReceiptScreens([latinProviderScreen], 1.3);
 }, 120_000);
 
 afterAll(() => engine.terminate());
@@ -48,6 +53,27 @@ describe('reading rendered receipt screenshots with the real engine', () => {
     const small = smallShots.get(englishScreen.name) ?? new Uint8Array(0);
     expect((await sharp(small).metadata()).width).toBe(576);
     await expectRead(small, englishScreen, 'small.png');
+  });
+
+  it('reads no wrong amount from a smaller screenshot in Arabic-Indic digits', async () => {
+    // At this size the engine reads the amount row as "المبلع 05 !دع".
+    await expectRead(smallShots.get(indicDigitsScreen.name) ?? new Uint8Array(0), indicDigitsScreen, 'indic.png');
+  });
+
+  it('reads the amount the second pass confirms when the first pass misread the labelled row', async () => {
+    const tiny = tinyShots.get(latinProviderScreen.name) ?? new Uint8Array(0);
+    const { first, merged } = await readReceipt(service, receiptImageFromBlob(new Blob([tiny]), 'tiny.png'));
+    // The first pass reads "75,500 IQD" on the amount row as "750010".
+    expect(first.amountMinor, first.toString()).not.toBe(latinProviderScreen.truth.amountMinor);
+    expect(merged.amountMinor, merged.toString()).toBe(latinProviderScreen.truth.amountMinor);
+  });
+
+  it('reads the amount of a screenshot a chat app passed on as a strongly compressed JPEG', async () => {
+    const shot = await renderReceiptScreens([latinProviderScreen], 2);
+    const jpeg = await sharp(shot.get(latinProviderScreen.name)).jpeg({ quality: 45 }).toBuffer();
+    const { merged } = await readReceipt(service, receiptImageFromBlob(new Blob([new Uint8Array(jpeg)]), 'chat.jpg'));
+    // The second pass reads the amount row as "75,500 100": the amount, and "IQD" misread.
+    expect(merged.amountMinor, merged.toString()).toBe(latinProviderScreen.truth.amountMinor);
   });
 
   it('turns a JPEG stored sideways upright by its EXIF orientation before reading it', async () => {

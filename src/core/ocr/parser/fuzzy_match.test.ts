@@ -16,6 +16,11 @@ describe('fuzzyContains', () => {
     ['three edits in 9 characters are too many', 'zaim kosh', 'zain cash', false],
     ['a text shorter than the keyword minus one', 'zain c', 'zain cash', false],
     ['Arabic, one edit', 'تم التحويل', 'تم التحوبل', true],
+    ['a slip beside a digit', 'tota1 25,000', 'total', true],
+    // "to al" is one edit from "total", but its end cuts the word "ali".
+    ['a slip window that ends inside a word', 'sent to ali', 'total', false],
+    ['a slip window that starts inside a word', 'xamoumt', 'amount', false],
+    ['a slip window over the start of the next word', 'transaction date', 'transaction id', false],
     ['an empty keyword', 'anything', '', false],
   ])('%s', (_case, text, keyword, expected) => {
     expect(fuzzyContains(text, keyword)).toBe(expected);
@@ -38,12 +43,14 @@ describe('fuzzyContains', () => {
     expect(fuzzyContains(text, '$')).toBe(expected);
   });
 
-  it('agrees with comparing every window, on texts built to sit near the keyword', () => {
+  it('agrees with comparing every window of whole words, on texts built to sit near the keyword', () => {
+    const isLetter = (char: string): boolean => /\p{L}/u.test(char);
     const windowed = (text: string, keyword: string): boolean => {
       if (text.includes(keyword)) return true;
       const max = keyword.length <= 8 ? 1 : 2;
       for (let length = keyword.length - 1; length <= keyword.length + 1; length++) {
         for (let start = 0; length > 0 && start + length <= text.length; start++) {
+          if (isLetter(text.charAt(start - 1)) || isLetter(text.charAt(start + length))) continue;
           if (levenshtein(text.slice(start, start + length), keyword, max) <= max) return true;
         }
       }

@@ -44,20 +44,37 @@ function containsAsWord(text: string, keyword: string): boolean {
 }
 
 /**
+ * Whether the text holds the keyword as written, with no slip allowed; a keyword under three
+ * letters as a whole word only, as in `fuzzyContains`.
+ */
+export function containsExactly(text: string, keyword: string): boolean {
+  if (keyword === '') return false;
+  if (keyword.length < 3 && letter.test(keyword)) return containsAsWord(text, keyword);
+  return text.includes(keyword);
+}
+
+/** No letter right before `start` nor at `end`: the span begins and ends at word edges. */
+function coversWholeWords(text: string, start: number, end: number): boolean {
+  return !letter.test(text.charAt(start - 1)) && !letter.test(text.charAt(end));
+}
+
+/**
  * Whether the text holds the keyword: as a substring, or, for a keyword of five characters or more,
  * as a window one character shorter, as long or one longer than the keyword within the allowed edit
  * distance. Keywords shorter than three characters that are words match whole words only.
+ *
+ * A window within the distance counts only when it covers whole words. Cut anywhere, it lets a
+ * space stand in for a letter across two words: "to ali" holds "to al", one edit from "total", and
+ * the recipient's line would read as an amount label, its phone number as the amount.
  */
 export function fuzzyContains(text: string, keyword: string): boolean {
-  if (keyword === '') return false;
-  if (keyword.length < 3 && letter.test(keyword)) return containsAsWord(text, keyword);
-  if (text.includes(keyword)) return true;
+  if (containsExactly(text, keyword)) return true;
   if (keyword.length < 5) return false;
   const max = allowedDistance(keyword);
   for (const end of approximateMatchEnds(text, keyword, max)) {
     for (let length = keyword.length - 1; length <= keyword.length + 1; length++) {
       const start = end + 1 - length;
-      if (length <= 0 || start < 0) continue;
+      if (length <= 0 || start < 0 || !coversWholeWords(text, start, end + 1)) continue;
       if (levenshtein(text.slice(start, end + 1), keyword, max) <= max) return true;
     }
   }

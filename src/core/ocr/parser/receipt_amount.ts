@@ -1,7 +1,8 @@
-import { fuzzyContains } from './fuzzy_match';
+import { containsExactly } from './fuzzy_match';
 import { dinarKeywords, dollarKeywords } from './receipt_keywords';
 import type { ReceiptLines } from './receipt_lines';
 import { numberPattern } from './receipt_patterns';
+import { countDigits, fixDigits } from './receipt_text_folding';
 
 export interface AmountFinding {
   /** Minor units, greater than 0; null when the text holds no amount. */
@@ -22,25 +23,36 @@ export function toMinor(integerPart: string, fraction: string | undefined): numb
   return Number.isSafeInteger(value) ? value : null;
 }
 
+/** Digit groups split by single spaces, as phones, cards and ids are printed ("+964 770 123 4567"). */
+const spacedDigits = /(?<![\d.,])\d+(?: \d+)+/g;
+
+/** Ten digits or more in spaced groups: a phone or an id, never an amount ("1 500" is one). */
+const phoneDigits = 10;
+
 /**
  * The amounts of one line in minor units, in the order found: one whole unit or more. Strict mode
  * takes only numbers that carry a separator or a fraction, so bare digits (ids, years) on unlabelled
  * lines are not amounts.
  */
 export function amountsInLine(line: string, strict: boolean): number[] {
-  const prepared = line
+  // Digits recognition read as letters ("25,0OO", "l,500") are mended first.
+  const prepared = fixDigits(line)
     // A leading minus sign or dot never belongs to a number.
     .replace(/(?<!\d)[.-](?=\d)/g, ' ')
     // A comma-grouped number with one more digit glued on loses that digit.
-    .replace(/(?<![\d,])(\d{1,3}(?:,\d{3})*,\d{3})\d(?![\d,])/g, '$1');
+    .replace(/(?<![\d,])(\d{1,3}(?:,\d{3})*,\d{3})\d(?![\d,])/g, '$1')
+    // A space also groups thousands, so a spaced phone would read as an amount: "+964 770 123 4567"
+    // as 964,770,123 and its reversed groups as 123,770,964. Such runs are set aside whole.
+    .replace(spacedDigits, (run) => (countDigits(run) >= phoneDigits ? ' ' : run));
   const amounts: number[] = [];
   for (const match of prepared.matchAll(numberPattern)) {
-    const integerPart = match[1] ?? '';
-    const fraction = match[2];
+    const integerPart = match.groups?.['integer'] ?? '';
+    const fraction = match.groups?.['fraction'];
     if (strict && !/[,.\s]/.test(integerPart) && fraction === undefined) continue;
     // Below one whole unit is no transfer amount: it is what recognition makes of digits it cannot
-    // read ("٢٥٬٠٠٠" comes out as "0,05"), and taking it would show a wrong amount.
-    if (/^0+$/.test(integerPart)) continue;
+    // read ("٢٥٬٠٠٠" comes out as "0,05"), and taking it would show a wrong amount. Nor is a number
+    // with a leading zero ("05" read from the same digits, a phone "0770…"): no receipt writes one.
+    if (integerPart.startsWith('0')) continue;
     const value = toMinor(integerPart, fraction);
     if (value !== null && value > 0) amounts.push(value);
   }
@@ -62,8 +74,17 @@ export function mostCommon(values: readonly number[]): number {
   return best;
 }
 
+/**
+ * Whether the text names a currency of the list, as written. The currency words get no slip: they
+ * stand beside the amount in large type, and the nearest other word is a name, "دينا" one letter
+ * short of "دينار", which would turn a dollar receipt with a party of that name into dinars.
+ */
+export function holdsCurrencyWord(text: string, keywords: readonly string[]): boolean {
+  return keywords.some((keyword) => containsExactly(text, keyword));
+}
+
 function isCurrencyMarked(line: string): boolean {
-  return dinarKeywords.some((k) => fuzzyContains(line, k)) || dollarKeywords.some((k) => fuzzyContains(line, k));
+  return holdsCurrencyWord(line, dinarKeywords) || holdsCurrencyWord(line, dollarKeywords);
 }
 
 function occurrences(values: readonly number[], value: number): number {

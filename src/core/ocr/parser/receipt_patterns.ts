@@ -2,10 +2,14 @@ import { arabicLetterClass } from './receipt_text_folding';
 
 /**
  * A number: groups of three digits after a first group of one to three, split by a comma, a dot or
- * a space, or a plain run of digits (group 1), with an optional fraction of one or two digits
- * (group 2). Used through `matchAll` only, which works on a copy, so its `lastIndex` never moves.
+ * a space, or a plain run of digits (`integer`), with an optional fraction of one or two digits
+ * (`fraction`). The groups of one number share one separator: "75,500 100" is an amount and the
+ * "IQD" beside it misread, not 75,500,100, and "25,000.000" (three decimals, or "25,000,000" with a
+ * comma misread) is no amount rather than either guess. Used through `matchAll` only, which works
+ * on a copy, so its `lastIndex` never moves.
  */
-export const numberPattern = /(?<![\d.,])(\d{1,3}(?:[,.\s]\d{3})+|\d+)(?:[.,](\d{1,2}))?(?![\d.,])/g;
+export const numberPattern =
+  /(?<![\d.,])(?<integer>\d{1,3}(?<separator>[,.\s])\d{3}(?:\k<separator>\d{3})*|\d+)(?:[.,](?<fraction>\d{1,2}))?(?![\d.,])/g;
 
 /** Day, month, year. */
 export const dmyDatePattern = /(?<!\d)(\d{1,2})[/\-.](\d{1,2})[/\-.](\d{4})(?!\d)/;

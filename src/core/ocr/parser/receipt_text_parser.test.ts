@@ -55,6 +55,8 @@ describe('ReceiptTextParser.parse: provider, currency and direction', () => {
     ['"دع" inside "المودع" is no dinar', ['اسم المودع: احمد', 'المبلغ $25.00'], 'USD'],
     ['"دع" inside "الدعم" is no dinar', ['خدمه الدعم', 'المبلغ 25 دولار'], 'USD'],
     ['no currency and no provider', ['المبلغ 25,000'], null],
+    // "دينا" is one letter short of "دينار", and a common name.
+    ['a party named دينا on a dollar receipt', ['المبلغ $100.00', 'الى: دينا'], 'USD'],
   ])('currency: %s', (_case, lines, currency) => {
     expect(parse(...lines).currency).toBe(currency);
   });
@@ -96,6 +98,24 @@ describe('ReceiptTextParser.parse: amount', () => {
     ['two labelled amounts once each: the greater', ['Amount 10,000', 'Total 20,000'], 2_000_000, false],
     ['the most frequent labelled amount', ['Amount 10,000', 'Total 20,000', 'Amount 10,000'], 1_000_000, true],
     ['a labelled amount confirmed by the head', ['25,000', 'المبلغ 25,000'], 2_500_000, true],
+    // "to al" is one slip from "total": the recipient's line must not become an amount label.
+    ['a recipient named Ali, with his phone', ['Amount 25,000 IQD', 'To Ali 07701234567'], 2_500_000, false],
+    ['a phone in groups in the first lines', ['Sent', '+964 770 123 4567'], null, false],
+    ['a phone in groups without its country code', ['Sent', '770 123 4567'], null, false],
+    ['a phone whose groups came out reversed', ['Sent', '4567 123 770 964+'], null, false],
+    ['an id in groups of three', ['Sent', '123 456 789 012'], null, false],
+    ['a spaced amount after a time of day', ['Sent', '18:30 25 000 IQD'], 2_500_000, false],
+    ['a labelled amount before a spaced phone', ['المبلغ 25,000 0770 123 4567'], 2_500_000, false],
+    // Read as they stand, "25,0OO" would be 25.0 and "l,500" no amount at all.
+    // One number groups its thousands with one separator; a change of separator starts another.
+    ['an amount and a misread "IQD" beside it', ['المبلع 75,500 100'], 7_550_000, false],
+    ['dots grouping, a comma before the fraction', ['المبلغ 1.250.000,50'], 125_000_050, false],
+    ['three decimals after comma groups, which may be a misread comma', ['Amount 25,000.000 IQD'], null, false],
+    // No receipt writes an amount with a leading zero: it is a phone, or digits misread.
+    ['a leading zero on an amount label', ['زين كاش', 'المبلع 05 !دع'], null, false],
+    ['a phone on an amount label', ['Amount 07701234567'], null, false],
+    ['zeros read as the letter o', ['المبلغ 25,0OO د.ع'], 2_500_000, false],
+    ['a one read as the letter l', ['Amount l,500 IQD'], 150_000, false],
     [
       'numbers on reference, date and account lines are no amounts',
       ['رقم العمليه 1,234,567', 'التاريخ 1,500 IQD', 'رقم الهاتف 2,500 IQD'],
@@ -238,6 +258,12 @@ describe('ReceiptTextParser.parse: parties', () => {
       party('Alina كاظم سارة', null, null),
     ],
     [
+      'a recipient named Ali after a bare "to"',
+      ['From Ahmed Kareem', 'To Ali Hassan'],
+      party('Ahmed Kareem', null, null),
+      party('Ali Hassan', null, null),
+    ],
+    [
       'a recipient line above the sender still counts',
       ['الي: علي', 'من: احمد'],
       party('احمد', null, null),
@@ -339,6 +365,19 @@ describe('ReceiptTextParser.merge', () => {
     const merged = ReceiptTextParser.merge(first(['المبلغ 25,000']), first(['المبلغ 26,000']));
     expect(merged.amountMinor).toBe(2_500_000);
     expect(merged.warnings).toContain('amount_unconfirmed');
+  });
+
+  it('takes a second pass amount its own lines confirm over a first pass amount nothing confirms', () => {
+    // Both passes over one small screenshot of 75,500 IQD: the first lost the comma on the labelled row.
+    const a = first(['SuperQi', 'تم الدفع بنجاج', '75,500 1QD', '750010 المبلغ']);
+    const b = first(['SuperQi', '75,500 1QD', '75,5001QD المبلغخ']);
+    expect([a.amountMinor, a.warnings.includes('amount_unconfirmed')]).toEqual([75_001_000, true]);
+    expect([b.amountMinor, b.warnings.includes('amount_unconfirmed')]).toEqual([7_550_000, false]);
+    const merged = ReceiptTextParser.merge(a, b);
+    expect(merged.amountMinor).toBe(7_550_000);
+    // The passes still disagree: the amount is for the user to check.
+    expect(merged.warnings).toContain('amount_unconfirmed');
+    expect(ReceiptTextParser.merge(b, a).amountMinor).toBe(7_550_000);
   });
 
   it('fills in the date, the reference, account numbers and names, keeping the first pass details', () => {

@@ -1,6 +1,6 @@
 import { hasAny, fuzzyContains } from './fuzzy_match';
 import { findAccountNumber } from './receipt_account_number';
-import { findAmount } from './receipt_amount';
+import { findAmount, holdsCurrencyWord } from './receipt_amount';
 import { findDate } from './receipt_date';
 import {
   dinarKeywords,
@@ -25,8 +25,8 @@ function findProvider(wholeText: string): ReceiptProvider {
 }
 
 function findCurrency(wholeText: string, provider: ReceiptProvider): ReceiptCurrency | null {
-  if (hasAny(wholeText, dinarKeywords)) return 'IQD';
-  if (hasAny(wholeText, dollarKeywords)) return 'USD';
+  if (holdsCurrencyWord(wholeText, dinarKeywords)) return 'IQD';
+  if (holdsCurrencyWord(wholeText, dollarKeywords)) return 'USD';
   return provider === 'unknown' ? null : 'IQD';
 }
 
@@ -111,13 +111,18 @@ function parse(text: string): ParsedTransferReceipt {
 /**
  * The first pass with what it missed filled in from the second pass over the same image; a
  * provider and currency only the second pass read are taken too, and so is the time of day of a
- * date the first pass read without one.
+ * date the first pass read without one, and an amount the second pass confirms where the first
+ * pass's own is unconfirmed.
  */
 function merge(first: ParsedTransferReceipt, second: ParsedTransferReceipt): ParsedTransferReceipt {
   const warnings = [...first.warnings];
   let amountMinor = first.amountMinor;
+  const secondConfirmed = second.amountMinor !== null && !second.warnings.includes('amount_unconfirmed');
   if (first.amountMinor !== null && first.amountMinor > 0) {
     if (second.amountMinor === first.amountMinor) without(warnings, 'amount_unconfirmed');
+    // An amount nothing confirms gives way to another its own pass confirms: one slip (a lost comma)
+    // makes the first; two readings that agree are likelier right. It stays unconfirmed all the same.
+    else if (secondConfirmed && warnings.includes('amount_unconfirmed')) amountMinor = second.amountMinor;
   } else if (second.amountMinor !== null && second.amountMinor > 0) {
     amountMinor = second.amountMinor;
     without(warnings, 'amount_missing');
