@@ -8,6 +8,7 @@ import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
 import { appScreens } from '../../src/app/app_screens';
+import { changeReadersProvider, type ChangeReaders } from '../../src/app/providers/change_readers';
 import { ProviderContainer } from '../../src/app/providers/provider_container';
 import {
   accountRepositoryProvider,
@@ -29,10 +30,6 @@ import { ReceiptCard } from '../../src/features/transactions/presentation/receip
 import { Account } from '../../src/domain/entities/account';
 import { TransactionFactory } from '../../src/domain/services/transaction_factory';
 import { accountsControllerProvider } from '../../src/features/accounts/controllers/accounts_controller_provider';
-import {
-  transactionChangeReadersProvider,
-  type TransactionChangeReaders,
-} from '../../src/features/transactions/controllers/transaction_change_readers';
 import { showQuickTransactionSheet } from '../../src/features/transactions/presentation/quick_transaction_sheet';
 import { localeProvider } from '../../src/localization/locale_provider';
 import { BrowserRouterHistory } from '../../src/platform/navigation/browser_router_history';
@@ -47,12 +44,18 @@ store.set(localeProvider, language);
 
 /** Every reload the screens asked for, by reader. */
 const reloads: string[] = [];
-const readers: TransactionChangeReaders = {
+const readers: ChangeReaders = {
   loadDashboard: () => reloads.push('dashboard'),
   loadNotifications: () => reloads.push('notifications'),
-  loadOpenStatement: () => reloads.push('statement'),
+  loadSettings: () => reloads.push('settings'),
+  // As if a statement were open: its reload is recorded.
+  existingStatement: () => ({
+    state: { accountId: null },
+    loadStatement: () => Promise.resolve(void reloads.push('statement')),
+    setAccountId: () => Promise.resolve(),
+  }),
 };
-store.set(transactionChangeReadersProvider, readers);
+store.set(changeReadersProvider, readers);
 
 const owner = () => store.get(currentUserIdProvider);
 const created = new Date(2026, 0, 10, 8, 30, 0);

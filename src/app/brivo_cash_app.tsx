@@ -1,7 +1,5 @@
 import { Provider } from 'jotai/react';
-import { useEffect } from 'react';
 import type { RouterHistory } from '../router/router_history';
-import { connectChangeReaders } from './providers/change_readers';
 import type { ProviderStore } from './providers/provider_container';
 import { AppRoot } from './app_root';
 import { LedgerTabGuard } from './ledger_tab_guard';
@@ -10,7 +8,6 @@ import { useShareReceiver } from './share_receiver_start';
 
 /** The application root: one tab holds the ledger; inside it the providers, the theme, the router and the shell. */
 export function BrivoCashApp({ store, history }: { readonly store: ProviderStore; readonly history: RouterHistory }) {
-  useEffect(() => connectChangeReaders(store), [store]);
   return (
     <LedgerTabGuard>
       <Provider store={store}>

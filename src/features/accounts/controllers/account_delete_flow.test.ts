@@ -21,7 +21,7 @@ import {
   existingStatementController,
   statementControllerProvider,
 } from '../../statements/controllers/statement_controller_provider';
-import type { AccountChangeReaders } from './account_change_readers';
+import type { ChangeReaders } from '../../../app/providers/change_readers';
 import {
   confirmAndDeleteAccount,
   type AccountDeleteView,
@@ -69,9 +69,9 @@ let test: AccountsTestContainer;
 let container: ProviderContainer;
 let reloads: string[];
 let statementAccountId: string | null;
-let readers: AccountChangeReaders;
+let readers: ChangeReaders;
 
-function recordingReaders(withStatement: boolean): AccountChangeReaders {
+function recordingReaders(withStatement: boolean): ChangeReaders {
   return {
     loadDashboard: () => reloads.push('dashboard'),
     loadSettings: () => reloads.push('settings'),

@@ -2,10 +2,10 @@ import { localizedErrorMessage } from '../../../core/errors/localized_error_mess
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
+import type { ChangeReaders } from '../../../app/providers/change_readers';
 import type { Account } from '../../../domain/entities/account';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
 import type { AppLocalizations } from '../../../localization/app_localizations';
-import type { AccountChangeReaders } from './account_change_readers';
 import type { AccountsController } from './accounts_controller';
 
 /** The answers of the dialog shown for an account that still has transactions. */
@@ -46,7 +46,7 @@ export interface AccountDeleteDependencies {
   readonly accounts: AccountRepository;
   readonly accountsController: AccountsController;
   readonly currencySettings: () => CurrencySettings;
-  readonly readers: AccountChangeReaders;
+  readonly readers: ChangeReaders;
 }
 
 /** Holds an amount in left-to-right order inside right-to-left text. */
@@ -137,7 +137,7 @@ export async function confirmAndDeleteAccount(
 }
 
 /** Every other view that shows the account; the accounts list reloaded with the delete itself. */
-function refreshAfterDelete(readers: AccountChangeReaders, accountId: string): void {
+function refreshAfterDelete(readers: ChangeReaders, accountId: string): void {
   readers.loadDashboard();
   // The delete clears a default-vault setting that named the account.
   readers.loadSettings();

@@ -1,7 +1,7 @@
+import { changeReadersProvider } from '../../../app/providers/change_readers';
 import type { ProviderStore } from '../../../app/providers/provider_container';
 import { accountRepositoryProvider } from '../../../app/providers/providers';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
-import { accountChangeReadersProvider } from './account_change_readers';
 import type { AccountDeleteDependencies } from './account_delete_flow';
 import { accountsControllerProvider } from './accounts_controller_provider';
 
@@ -11,6 +11,6 @@ export function accountDeleteDependencies(store: ProviderStore): AccountDeleteDe
     accounts: store.get(accountRepositoryProvider),
     accountsController: store.get(accountsControllerProvider),
     currencySettings: () => store.get(currencySettingsProvider),
-    readers: store.get(accountChangeReadersProvider),
+    readers: store.get(changeReadersProvider),
   };
 }

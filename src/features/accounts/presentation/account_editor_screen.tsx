@@ -40,12 +40,12 @@ import { useOverlays } from '../../../core/widgets/overlay_host';
 import { PremiumChoiceChip } from '../../../core/widgets/premium_choice_chip';
 import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { SegmentedChoice } from '../../../core/widgets/segmented_choice';
+import { changeReadersProvider } from '../../../app/providers/change_readers';
 import { accountRepositoryProvider } from '../../../app/providers/providers';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { useAppNavigator } from '../../../router/navigator_context';
 import type { RouteScreenProps } from '../../../router/route_screens';
 import { useTokens } from '../../../theme/app_theme_scope';
-import { accountChangeReadersProvider } from '../controllers/account_change_readers';
 import type { AccountEditorState } from '../controllers/account_editor_state';
 import { createAccountEditorController } from '../controllers/account_editor_controller_provider';
 import { accountsControllerProvider } from '../controllers/accounts_controller_provider';
@@ -157,7 +157,7 @@ export function AccountEditorScreen({ location }: RouteScreenProps) {
     if (state.saveSuccess && before?.saveSuccess !== true) {
       // Started without waiting: each reader keeps its own failures.
       void store.get(accountsControllerProvider).loadAccounts();
-      const readers = store.get(accountChangeReadersProvider);
+      const readers = store.get(changeReadersProvider);
       readers.loadDashboard();
       void readers.existingStatement()?.loadStatement();
       overlays.showSnackBar({ message: texts.accountEditorSaved });

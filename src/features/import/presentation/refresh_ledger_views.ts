@@ -1,5 +1,5 @@
+import { changeReadersProvider } from '../../../app/providers/change_readers';
 import type { ProviderStore } from '../../../app/providers/provider_container';
-import { accountChangeReadersProvider } from '../../accounts/controllers/account_change_readers';
 import { accountsControllerProvider } from '../../accounts/controllers/accounts_controller_provider';
 
 /**
@@ -8,7 +8,7 @@ import { accountsControllerProvider } from '../../accounts/controllers/accounts_
  * statement and the notifications.
  */
 export function refreshLedgerViews(store: ProviderStore): void {
-  const readers = store.get(accountChangeReadersProvider);
+  const readers = store.get(changeReadersProvider);
   readers.loadDashboard();
   // Never fails: a failed load lands in the accounts controller's own state.
   void store.get(accountsControllerProvider).loadAccounts();

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { ArrowDownLeft, ArrowUpRight, Check, StickyNote, Wallet } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { changeReadersProvider } from '../../../app/providers/change_readers';
 import { isAppException } from '../../../core/errors/app_exception';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
@@ -17,7 +18,6 @@ import { cssColor } from '../../../theme/argb_color';
 import { useTokens } from '../../../theme/app_theme_scope';
 import { accountsControllerProvider } from '../../accounts/controllers/accounts_controller_provider';
 import { createQuickTransactionPoster } from '../controllers/quick_transaction_poster_provider';
-import { transactionChangeReadersProvider } from '../controllers/transaction_change_readers';
 import { AmountField, AmountLabel, typedAmountMinor } from './amount_entry';
 import styles from './quick_transaction_sheet.module.css';
 import { transactionTextLimitFormatter } from './text_limit_formatter';
@@ -58,7 +58,7 @@ export function QuickTransactionSheet({
     accountsController.getState,
     accountsController.getState,
   ).accounts;
-  const readers = useAtomValue(transactionChangeReadersProvider);
+  const readers = useAtomValue(changeReadersProvider);
   const baseSettings = useAtomValue(currencySettingsProvider);
   const vaultMode = useVaultModeSettings();
   const form = useRef<HTMLFormElement>(null);

@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { ArrowRight, Check, FileText, Lock, MoveDown, StickyNote, TriangleAlert, User, Wallet } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type SyntheticEvent } from 'react';
+import { changeReadersProvider } from '../../../app/providers/change_readers';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
@@ -28,7 +29,6 @@ import { useTokens } from '../../../theme/app_theme_scope';
 import { AppTypography } from '../../../theme/app_typography';
 import { textStyleCss } from '../../../theme/text_style_css';
 import { accountsControllerProvider } from '../../accounts/controllers/accounts_controller_provider';
-import { transactionChangeReadersProvider } from '../controllers/transaction_change_readers';
 import type { TransactionEditorController } from '../controllers/transaction_editor_controller';
 import { createTransactionEditorController } from '../controllers/transaction_editor_controller_provider';
 import type { TransactionEditorState } from '../controllers/transaction_editor_state';
@@ -172,7 +172,7 @@ export function TransactionEditorScreen({ location }: RouteScreenProps) {
     accountsController.getState,
     accountsController.getState,
   ).accounts;
-  const readers = useAtomValue(transactionChangeReadersProvider);
+  const readers = useAtomValue(changeReadersProvider);
   const baseSettings = useAtomValue(currencySettingsProvider);
   const vaultMode = useVaultModeSettings();
   const form = useRef<HTMLFormElement>(null);
@@ -216,7 +216,7 @@ export function TransactionEditorScreen({ location }: RouteScreenProps) {
     const onSaved = async (saved: TransactionEditorState) => {
       readers.loadDashboard();
       void accountsController.loadAccounts(); // never fails: a failure lands in its state
-      readers.loadOpenStatement();
+      void readers.existingStatement()?.loadStatement(); // never rejects
       if (saved.editingHeader !== null) {
         showSnackBar(overlays, texts.transactionEditorUpdated);
         if (navigator?.canPop()) navigator.pop();
