@@ -29,6 +29,7 @@ const t = {
     required: 'هذا الحقل مطلوب.',
     blockedTitle: 'لا يمكن حذف الحساب الآن',
     editTitle: 'تعديل حساب',
+    unreadable: 'لا يمكن قراءة هذا المبلغ. أدخل مبلغاً أصغر.',
   },
   en: {
     accounts: 'Accounts',
@@ -52,6 +53,7 @@ const t = {
     required: 'This field is required.',
     blockedTitle: "The account can't be deleted yet",
     editTitle: 'Edit account',
+    unreadable: 'This amount cannot be read. Enter a smaller amount.',
   },
 } as const;
 
@@ -154,6 +156,26 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(page.getByRole('status').filter({ hasText: text.deleted })).toBeVisible();
       await expect(card(page, 'Noor')).toHaveCount(0);
       expect(await page.evaluate(() => window.accountsHarness.isDeleted('noor'))).toBe(true);
+      expect(errors).toEqual([]);
+    });
+
+    test('refuses an opening balance with more digits than the ledger holds, never saving it as 0', async ({
+      page,
+    }) => {
+      const errors = await openApp(page, lang, 'account-editor');
+      const editor = top(page);
+      await editor.getByRole('textbox', { name: text.name }).fill('Omar');
+      const opening = editor.getByRole('textbox', { name: text.opening });
+      await opening.fill('12345678901234567890');
+      await editor.getByRole('button', { name: text.save }).click();
+      await expect(editor.getByText(text.unreadable)).toBeVisible();
+      await expect(opening).toHaveAttribute('aria-invalid', 'true');
+      expect(await ledger(page)).toEqual([]);
+
+      await opening.fill('1234567');
+      await editor.getByRole('button', { name: text.save }).click();
+      await expect(top(page).getByRole('heading', { name: text.accounts })).toBeVisible();
+      expect(await ledger(page)).toMatchObject([{ name: 'Omar', openingBalance: 123_456_700 }]);
       expect(errors).toEqual([]);
     });
   });

@@ -29,6 +29,8 @@ export interface AccountEditorTexts {
   readonly accountEditorNoTransactions: string;
   readonly accountEditorDeletePermanently: string;
   readonly accountEditorSaved: string;
+  /** An opening balance whose digits make no amount the ledger can hold. */
+  readonly accountEditorAmountUnreadable: string;
 }
 
 export const accountEditorTexts: TextGroup<AccountEditorTexts> = {
@@ -59,6 +61,7 @@ export const accountEditorTexts: TextGroup<AccountEditorTexts> = {
       'هذا الحساب بلا حركات، لذلك يمكنك تعديل كل تفاصيله (النوع والعملة والرصيد الافتتاحي) أو حذفه نهائياً.',
     accountEditorDeletePermanently: 'حذف الحساب نهائياً',
     accountEditorSaved: 'تم حفظ الحساب بنجاح',
+    accountEditorAmountUnreadable: 'لا يمكن قراءة هذا المبلغ. أدخل مبلغاً أصغر.',
   },
   ckb: {
     accountEditorEditTitle: 'دەستکاریکردنی حیساب',
@@ -88,6 +91,7 @@ export const accountEditorTexts: TextGroup<AccountEditorTexts> = {
       'ئەم هەژمارە هیچ مامەڵەیەکی نییە، بۆیە دەتوانیت هەموو وردەکارییەکانی (جۆر، دراو، باڵانسی سەرەتا) بگۆڕیت یان بە یەکجاری بیسڕیتەوە.',
     accountEditorDeletePermanently: 'سڕینەوەی هەژمار بە یەکجاری',
     accountEditorSaved: 'حسابەکە بە سەرکەوتوویی پاشەکەوت کرا',
+    accountEditorAmountUnreadable: 'ئەم بڕە ناخوێندرێتەوە. بڕێکی بچووکتر بنووسە.',
   },
   en: {
     accountEditorEditTitle: 'Edit account',
@@ -117,6 +121,7 @@ export const accountEditorTexts: TextGroup<AccountEditorTexts> = {
       'This account has no transactions, so you can edit every detail (type, currency, opening balance) or delete it permanently.',
     accountEditorDeletePermanently: 'Delete account permanently',
     accountEditorSaved: 'Account saved successfully',
+    accountEditorAmountUnreadable: 'This amount cannot be read. Enter a smaller amount.',
   },
   tr: {
     accountEditorEditTitle: 'Hesabı düzenle',
@@ -146,5 +151,6 @@ export const accountEditorTexts: TextGroup<AccountEditorTexts> = {
       'Bu hesapta işlem yok; tüm ayrıntılarını (tür, para birimi, açılış bakiyesi) düzenleyebilir veya kalıcı olarak silebilirsiniz.',
     accountEditorDeletePermanently: 'Hesabı kalıcı olarak sil',
     accountEditorSaved: 'Hesap başarıyla kaydedildi',
+    accountEditorAmountUnreadable: 'Bu tutar okunamıyor. Daha küçük bir tutar girin.',
   },
 };

@@ -26,7 +26,6 @@ import { currencyName } from '../../../core/formatters/currency_labels';
 import { currencyCodes } from '../../../core/formatters/currency_code';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
-import { parseAmountMinor } from '../../../core/formatters/parse_amount_minor';
 import { useResponsive } from '../../../core/layout/responsive_context';
 import { AppScaffold } from '../../../core/widgets/app_scaffold';
 import { AppTextField } from '../../../core/widgets/app_text_field';
@@ -53,7 +52,7 @@ import { FieldLabel, FormSection, SwitchRow } from './account_form_parts';
 import { accountTextLengthFormatter } from './account_text_length_formatter';
 import { accountTypeStyle } from './account_type_style';
 import styles from './account_editor_screen.module.css';
-import { openingBalanceFieldText } from './opening_balance_text';
+import { openingBalanceFieldText, typedOpeningBalance } from './opening_balance_text';
 import { useConfirmAndDeleteAccount } from './use_confirm_and_delete_account';
 import { useIsMounted } from './use_is_mounted';
 
@@ -278,9 +277,11 @@ export function AccountEditorScreen({ location }: RouteScreenProps) {
               keyboardType="signedDecimal"
               inputFormatters={[new AmountInputFormatter(!display.hideDecimals, true)]}
               inputStyle={{ fontVariantNumeric: 'tabular-nums' }}
+              validator={(text) => (typedOpeningBalance(text) === null ? texts.accountEditorAmountUnreadable : null)}
               onChanged={(text) => {
                 setOpeningText(text);
-                controller.updateOpeningBalance(parseAmountMinor(text) ?? 0);
+                // An unreadable amount holds the save back through the validator above.
+                controller.updateOpeningBalance(typedOpeningBalance(text) ?? 0);
               }}
             />
             <InfoBanner
