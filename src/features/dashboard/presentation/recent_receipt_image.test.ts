@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { account } from '../../../data/repositories/testing/ledger_fixture';
-import { TransactionFactory } from '../../../domain/services/transaction_factory';
+import { TransactionFactory, type BuiltTransaction } from '../../../domain/services/transaction_factory';
 import { receiptImageInputs } from './recent_receipt_image';
 
 const accounts = new Map(
@@ -19,6 +19,9 @@ const common = {
   transactionAt: new Date(2026, 2, 1),
 };
 
+/** The store promises no order of a transaction's lines. */
+const reversedLines = ([header, lines]: BuiltTransaction): BuiltTransaction => [header, [...lines].reverse()];
+
 describe('receiptImageInputs', () => {
   it.each([
     [
@@ -34,10 +37,24 @@ describe('receiptImageInputs', () => {
       'Ali',
     ],
     [
-      'a transfer: the first vault line (the destination), then the other vault',
+      'a transfer: the source as the vault, so the card reads from the source to the destination',
       TransactionFactory.createTransfer({ ...common, fromVaultId: 'box', toVaultId: 'shop' }),
+      'Dollar box',
+      'Shop',
+    ],
+    [
+      'a transfer whose lines come back in another order',
+      reversedLines(TransactionFactory.createTransfer({ ...common, fromVaultId: 'shop', toVaultId: 'box' })),
       'Shop',
       'Dollar box',
+    ],
+    [
+      'a payment whose lines come back in another order',
+      reversedLines(
+        TransactionFactory.createPayment({ ...common, vaultAccountId: 'box', counterpartyAccountId: 'ali' }),
+      ),
+      'Dollar box',
+      'Ali',
     ],
   ])('%s', (_name, [header, lines], vaultName, counterpartyName) => {
     const inputs = receiptImageInputs(header, lines, accounts, CurrencySettings.initial);

@@ -8,7 +8,9 @@ import type { ReceiptCardProps } from '../../transactions/presentation/receipt_c
 /**
  * The receipt of a recent movement: the vault line is the first line on a vault (else the first
  * line), the counterparty the first line on another account (else the vault line itself), and the
- * amount the vault line's side. Null for a transaction without lines.
+ * amount the vault line's side. A transfer's card names its source as the vault, so its vault line
+ * is the credited one: the first vault line of a transfer is its destination, and taking it would
+ * print the money as going the wrong way. Null for a transaction without lines.
  */
 export function receiptImageInputs(
   header: TransactionHeader,
@@ -16,9 +18,13 @@ export function receiptImageInputs(
   accounts: ReadonlyMap<string, Account>,
   baseCurrency: CurrencySettings,
 ): ReceiptCardProps | null {
-  const vaultLine = lines.find((line) => accounts.get(line.accountId)?.accountType === 'vault') ?? lines[0];
+  // The store returns lines in no set order.
+  const ordered = [...lines].sort((a, b) => a.lineOrder - b.lineOrder);
+  const onVaults = ordered.filter((line) => accounts.get(line.accountId)?.accountType === 'vault');
+  const source = header.transactionType === 'transfer' ? onVaults.find((line) => line.credit > 0) : undefined;
+  const vaultLine = source ?? onVaults[0] ?? ordered[0];
   if (vaultLine === undefined) return null;
-  const counterpartyLine = lines.find((line) => line.accountId !== vaultLine.accountId) ?? vaultLine;
+  const counterpartyLine = ordered.find((line) => line.accountId !== vaultLine.accountId) ?? vaultLine;
   const vault = accounts.get(vaultLine.accountId);
   return {
     header,
