@@ -6,8 +6,10 @@ import {
   type LedgerFixture,
 } from '../../../data/repositories/testing/ledger_fixture';
 import type { StatementRow } from '../../../domain/entities/statement_row';
+import type { BalanceRepository } from '../../../domain/repositories/balance_repository';
 import type { StatementQuery, StatementRepository } from '../../../domain/repositories/statement_repository';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
+import { failingBalanceCache } from '../../transactions/testing/faulty_repositories';
 import { StatementController } from './statement_controller';
 import { StatementState } from './statement_state';
 
@@ -23,12 +25,15 @@ afterEach(async () => {
 
 const march = (day: number, hour = 9) => new Date(2026, 2, day, hour, 0, 0);
 
-function controller(statements: StatementRepository = f.statements): StatementController {
+function controller(
+  statements: StatementRepository = f.statements,
+  balances: BalanceRepository = f.balances,
+): StatementController {
   return new StatementController({
     statements,
     accounts: f.accounts,
     transactions: f.transactions,
-    balances: f.balances,
+    balances,
     settings: f.settings,
     currentUserId: 'owner-1',
   });
@@ -250,6 +255,17 @@ describe('StatementController', () => {
       expect((await f.transactions.getTransactionById(received))?.status).toBe('active');
       expect(c.state.errorMessage).toBeNull();
       expect(c.state.rows).toHaveLength(2);
+    });
+
+    it('counts a stored cancellation as done even when the balance caches fail to refresh', async () => {
+      await receipt(f, 'vault', 'supplier', 1000, march(1));
+      const paid = await payment('vault', 'supplier', 400, march(2));
+      const c = controller(f.statements, failingBalanceCache(f.balances));
+      await c.setAccountId('vault');
+
+      expect(await c.deleteTransaction(paid)).toBeNull();
+      expect((await f.transactions.getTransactionById(paid))?.status).toBe('cancelled');
+      expect(c.state.rows.map((row) => row.transactionId)).not.toContain(paid);
     });
 
     it('answers a failure as its text and leaves the state alone', async () => {

@@ -1,9 +1,11 @@
 import { AppException } from '../../../core/errors/app_exception';
+import type { TransactionLine } from '../../../domain/entities/transaction_line';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
 import type { BalanceRepository } from '../../../domain/repositories/balance_repository';
 import type { StatementRepository } from '../../../domain/repositories/statement_repository';
 import type { TransactionRepository } from '../../../domain/repositories/transaction_repository';
 import type { UserSettingsRepository } from '../../../domain/repositories/user_settings_repository';
+import { refreshBalanceCaches } from '../../transactions/controllers/refresh_balance_caches';
 import { StatementState, type StatementStateChanges } from './statement_state';
 
 export interface StatementControllerDependencies {
@@ -88,29 +90,28 @@ export class StatementController {
 
   /**
    * Cancels one transaction of the statement, rebuilds the balance caches of its accounts and reloads.
-   * Answers null on success, else the code or text to show ("negative_balance_blocked" when the
-   * cancellation would take a vault below zero and the user forbids that); the state keeps no error.
+   * Answers null once the cancellation is stored, else the code or text to show
+   * ("negative_balance_blocked" when the cancellation would take a vault below zero and the user
+   * forbids that); the state keeps no error.
    */
   async deleteTransaction(transactionId: string): Promise<string | null> {
     const { accounts, balances, settings, transactions, currentUserId } = this.#deps;
+    let lines: TransactionLine[];
     try {
       if (settings !== null && (await settings.getPreventNegativeBalance(currentUserId))) {
         const negative = await transactions.vaultsDrivenNegative([], { replacingTransactionId: transactionId });
         if (negative.length > 0) return 'negative_balance_blocked';
       }
-      const lines = [...(await transactions.getLinesForTransaction(transactionId))].sort(
-        (a, b) => a.lineOrder - b.lineOrder,
-      );
+      lines = [...(await transactions.getLinesForTransaction(transactionId))].sort((a, b) => a.lineOrder - b.lineOrder);
       await transactions.cancelTransaction(transactionId);
-      for (const line of lines) {
-        const account = await accounts.getAccountById(line.accountId);
-        await balances.recalculateBalanceCache(line.accountId, account?.normalSide ?? 'debit');
-      }
-      await this.loadStatement();
-      return null;
     } catch (error) {
       return String(error);
     }
+    // The cancellation is stored: a cache that fails to refresh is reported, not answered as a
+    // failed deletion, which would hide the change from the other views and invite a second try.
+    await refreshBalanceCaches(lines, accounts, balances);
+    await this.loadStatement();
+    return null;
   }
 
   async #select(request: number, accountId: string): Promise<void> {
