@@ -15,15 +15,6 @@ export function typedAmountMinor(text: string): number {
   return parseAmountMinor(text) ?? 0;
 }
 
-/** A stored amount as the field shows it: whole units when it has no cents ("150"), else two decimals ("150.25"). */
-export function amountFieldText(amountMinor: number): string {
-  const sign = amountMinor < 0 ? '-' : '';
-  const magnitude = Math.abs(amountMinor);
-  const whole = Math.trunc(magnitude / 100);
-  const cents = magnitude % 100;
-  return cents === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(cents).padStart(2, '0')}`;
-}
-
 /** "Amount" with the currency's symbol in a pill beside it, when it has one. */
 export function AmountLabel({ currencySettings }: { readonly currencySettings: CurrencySettings }) {
   const texts = useAppLocalizations();

@@ -3,6 +3,7 @@ import { ArrowRight, Check, FileText, Lock, MoveDown, StickyNote, TriangleAlert,
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type SyntheticEvent } from 'react';
 import { changeReadersProvider } from '../../../app/providers/change_readers';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
+import { amountFieldText } from '../../../core/formatters/amount_field_text';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
 import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
@@ -32,7 +33,7 @@ import { accountsControllerProvider } from '../../accounts/controllers/accounts_
 import type { TransactionEditorController } from '../controllers/transaction_editor_controller';
 import { createTransactionEditorController } from '../controllers/transaction_editor_controller_provider';
 import type { TransactionEditorState } from '../controllers/transaction_editor_state';
-import { AmountField, AmountLabel, amountFieldText, typedAmountMinor } from './amount_entry';
+import { AmountField, AmountLabel, typedAmountMinor } from './amount_entry';
 import { receiptTypeLabel } from './receipt_type';
 import { ReceiptTypeIcon, receiptTypeColors } from './receipt_type_style';
 import { SizeReveal } from './size_reveal';
