@@ -28,7 +28,7 @@ import type { StatementRow } from '../../../domain/entities/statement_row';
 import { useAppLocalizations, useLocale } from '../../../localization/use_app_localizations';
 import { useAppNavigator } from '../../../router/navigator_context';
 import type { RouteScreenProps } from '../../../router/route_screens';
-import { accountsControllerProvider } from '../../accounts/controllers/accounts_controller_provider';
+import { useAccountsController } from '../../accounts/presentation/use_accounts_controller';
 import { reloadDashboardProvider } from '../../dashboard/controllers/dashboard_controller_provider';
 import { showQuickTransactionSheet } from '../../transactions/presentation/quick_transaction_sheet';
 import { statementControllerProvider } from '../controllers/statement_controller_provider';
@@ -55,8 +55,7 @@ const dateTimeFormat: DatePattern = 'yyyy/MM/dd HH:mm';
 export function AccountStatementScreen({ accountId }: { readonly accountId: string | null }) {
   const controller = useAtomValue(statementControllerProvider);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const accountsController = useAtomValue(accountsControllerProvider);
-  const accounts = useSyncExternalStore(accountsController.subscribe, accountsController.getState);
+  const [accounts, accountsController] = useAccountsController();
   const baseCurrency = useAtomValue(currencySettingsProvider);
   const ports = useAtomValue(outputPortsProvider);
   const pdfAssets = useAtomValue(pdfAssetsProvider);

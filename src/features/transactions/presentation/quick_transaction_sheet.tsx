@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
 import { ArrowDownLeft, ArrowUpRight, Check, StickyNote, Wallet } from 'lucide-react';
-import { useEffect, useRef, useState, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { changeReadersProvider } from '../../../app/providers/change_readers';
 import { isAppException } from '../../../core/errors/app_exception';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
@@ -16,7 +16,7 @@ import { PrimaryButton } from '../../../core/widgets/primary_button';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { cssColor } from '../../../theme/argb_color';
 import { useTokens } from '../../../theme/app_theme_scope';
-import { accountsControllerProvider } from '../../accounts/controllers/accounts_controller_provider';
+import { useAccountsController } from '../../accounts/presentation/use_accounts_controller';
 import { createQuickTransactionPoster } from '../controllers/quick_transaction_poster_provider';
 import { AmountField, AmountLabel, typedAmountMinor } from './amount_entry';
 import styles from './quick_transaction_sheet.module.css';
@@ -52,12 +52,7 @@ export function QuickTransactionSheet({
   const tokens = useTokens();
   const errorText = useLocalizedErrorMessage();
   const [poster] = useState(() => createQuickTransactionPoster(store));
-  const accountsController = useAtomValue(accountsControllerProvider);
-  const accounts = useSyncExternalStore(
-    accountsController.subscribe,
-    accountsController.getState,
-    accountsController.getState,
-  ).accounts;
+  const [{ accounts }] = useAccountsController();
   const readers = useAtomValue(changeReadersProvider);
   const baseSettings = useAtomValue(currencySettingsProvider);
   const vaultMode = useVaultModeSettings();

@@ -29,7 +29,7 @@ import { cssColor, type ArgbColor } from '../../../theme/argb_color';
 import { useTokens } from '../../../theme/app_theme_scope';
 import { AppTypography } from '../../../theme/app_typography';
 import { textStyleCss } from '../../../theme/text_style_css';
-import { accountsControllerProvider } from '../../accounts/controllers/accounts_controller_provider';
+import { useAccountsController } from '../../accounts/presentation/use_accounts_controller';
 import type { TransactionEditorController } from '../controllers/transaction_editor_controller';
 import { createTransactionEditorController } from '../controllers/transaction_editor_controller_provider';
 import type { TransactionEditorState } from '../controllers/transaction_editor_state';
@@ -167,12 +167,7 @@ export function TransactionEditorScreen({ location }: RouteScreenProps) {
   const errorText = useLocalizedErrorMessage();
   const [controller] = useState(() => createTransactionEditorController(store));
   const state = useEditorState(controller);
-  const accountsController = useAtomValue(accountsControllerProvider);
-  const accounts = useSyncExternalStore(
-    accountsController.subscribe,
-    accountsController.getState,
-    accountsController.getState,
-  ).accounts;
+  const [{ accounts }, accountsController] = useAccountsController();
   const readers = useAtomValue(changeReadersProvider);
   const baseSettings = useAtomValue(currencySettingsProvider);
   const vaultMode = useVaultModeSettings();
