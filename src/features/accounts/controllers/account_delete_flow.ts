@@ -1,7 +1,7 @@
 import { localizedErrorMessage } from '../../../core/errors/localized_error_message';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
-import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
+import { formatMinorCurrency, ltrIsolate } from '../../../core/formatters/format_minor_currency';
 import type { ChangeReaders } from '../../../app/providers/change_readers';
 import type { Account } from '../../../domain/entities/account';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
@@ -48,9 +48,6 @@ export interface AccountDeleteDependencies {
   readonly currencySettings: () => CurrencySettings;
   readonly readers: ChangeReaders;
 }
-
-/** Holds an amount in left-to-right order inside right-to-left text. */
-const leftToRight = (text: string): string => `\u2066${text}\u2069`;
 
 /**
  * The one road to deleting an account. An account that a transaction other than its opening
@@ -115,7 +112,7 @@ export async function confirmAndDeleteAccount(
   const message =
     openingBalance === 0
       ? texts.accountDeleteConfirm(account.name)
-      : texts.accountDeleteConfirmWithOpening(account.name, leftToRight(formatMinorCurrency(openingBalance, settings)));
+      : texts.accountDeleteConfirmWithOpening(account.name, ltrIsolate(formatMinorCurrency(openingBalance, settings)));
   const confirmed = await view.confirm({
     title: texts.accountDeleteTitle,
     message,
