@@ -34,6 +34,8 @@ const seeds: SeedAccount[] = [
   },
 ];
 
+const saveLabel = { ar: 'حفظ', en: 'Save', ckb: 'پاشکەوتکردن' } as const;
+
 const top = (page: Page) => page.locator('[data-page]:not([inert])');
 
 /** Grows the window to the whole scrolling body, checks nothing spills sideways, and keeps a screenshot. */
@@ -83,6 +85,13 @@ for (const [lang, scheme] of looks) {
       await page.goto(`/e2e/accounts/${lang}/account-editor`);
       await expect(top(page).locator('form')).toBeVisible();
       await shoot(page, testInfo, `editor-new-${suffix}`, width);
+      // An opening balance too long for the ledger, refused in its field.
+      await top(page)
+        .getByRole('textbox', { name: /\(IQD\)/ })
+        .fill('12345678901234567890');
+      await top(page).getByRole('button', { name: saveLabel[lang], exact: true }).click();
+      await expect(top(page).getByRole('textbox', { name: /\(IQD\)/ })).toHaveAttribute('aria-invalid', 'true');
+      await shoot(page, testInfo, `editor-refused-${suffix}`, width);
 
       await page.goto(`/e2e/accounts/${lang}/account-editor?accountId=noor`);
       await expect(top(page).locator('form')).toBeVisible();
