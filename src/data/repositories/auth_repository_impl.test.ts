@@ -264,7 +264,7 @@ describe('AuthRepositoryImpl recovery, password and account', () => {
     const user = await registered();
     const recovering = device();
     const changes: AuthChange[] = [];
-    recovering.repository.onAuthStateChange((change) => changes.push(change));
+    recovering.repository.authStateChanges((change) => changes.push(change));
 
     await recovering.repository.resetPassword(`  ${user.email.toUpperCase()} `);
     expect(recovering.network.requests).toContain(

@@ -59,7 +59,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 
-  onAuthStateChange(listener: (change: AuthChange) => void): () => void {
+  authStateChanges(listener: (change: AuthChange) => void): () => void {
     const { data } = this.#auth.onAuthStateChange((event, session) => {
       // Out of the client's callback: it runs under the client's lock, and work started from
       // there that calls the client again would wait for itself.
