@@ -182,6 +182,23 @@ describe('authControllerProvider hooks', () => {
     expect(controller.state).toMatchObject({ isLoading: false, user: null });
   });
 
+  it('keeps the signed-in controller when the sign-out sync is supplied later, and runs that sync', async () => {
+    const c = container(notConfigured);
+    const controller = c.read(authControllerProvider);
+    await controller.signIn('ali', 'anything-1');
+    let synced = 0;
+    c.write(signOutSyncProvider, {
+      run: async () => {
+        synced += 1;
+      },
+    });
+
+    expect(c.read(authControllerProvider)).toBe(controller);
+    expect(c.read(authControllerProvider).state.user?.id).toBe('preview-user');
+    await c.read(authControllerProvider).signOut();
+    expect(synced).toBe(1);
+  });
+
   it('counts the waiting changes before a sign-out, and deleting the account removes its ledger from the device', async () => {
     const user = newUser();
     const network = new NetworkControl(test);

@@ -66,14 +66,18 @@ export const authControllerProvider = atom<AuthController, [AuthController], und
     const db = get(databaseProvider);
     const preferences = get(preferencesProvider);
     const reconciler = (): LocalOwnerReconciler => new LocalOwnerReconciler(db, async () => preferences);
-    const sync = get(signOutSyncProvider);
     const backed = get(authBackendProvider).kind !== 'preview';
     const controller = new AuthController({
       repository: get(authRepositoryProvider),
       offlineSession: get(offlineSessionServiceProvider),
       sessionCache: get(sessionCacheServiceProvider),
       onSignedIn: (user) => reconciler().claim(user.id, user.email ?? null),
-      ...(sync === null ? {} : { beforeSignOut: () => withTimeLimit(sync.run(), signOutSyncLimitMs, 'sign-out sync') }),
+      // Looked up when the user signs out, not watched: supplied after the controller exists, it must
+      // not rebuild the controller, whose new restore would show the signed-in user as signed out.
+      beforeSignOut: () => {
+        const sync = scope.read(signOutSyncProvider);
+        return sync === null ? Promise.resolve() : withTimeLimit(sync.run(), signOutSyncLimitMs, 'sign-out sync');
+      },
       // Without a backend nothing is ever uploaded, and the preview's ledger is never wiped.
       ...(backed ? { pendingChanges: (userId: string) => reconciler().pendingChangesOf(userId) } : {}),
       onAccountDeleted: (userId) => reconciler().forgetOwner(userId),

@@ -264,6 +264,28 @@ describe('LocalOwnerReconciler.claim', () => {
     // Both owners' transactions go out again, as one full record each.
     expect(await count("SELECT COUNT(*) AS n FROM sync_outbox WHERE action = 'INSERT'")).toBe(2);
   });
+
+  it('takes the rows over when both owners linked the same outside account and imported the same receipt', async () => {
+    await seedLedger('old-id');
+    await seedLedger('new-id');
+    // Keyed by owner, provider and key: moved onto the new id as they are, the old rows would collide.
+    await db.run("UPDATE external_account_links SET external_key = 'shared-key'");
+    await db.run("UPDATE imported_receipts SET reference = 'shared-ref'");
+    await recordOwner('old-id', 'ali@example.com');
+
+    expect(await reconciler().claim('new-id', 'ali@example.com')).toBe('adopted');
+
+    expect(await ownersByTable()).toEqual(everyTable(['new-id']));
+    // The user's own link and import record stay; the old owner's copies of them go.
+    expect(await db.all('SELECT account_id FROM external_account_links')).toEqual([{ account_id: 'new-id-customer' }]);
+    const imported = await db.all<{ transaction_id: string }>('SELECT transaction_id FROM imported_receipts');
+    const own = await db.all<{ id: string }>("SELECT id FROM transactions WHERE description = 'from new-id'");
+    expect(imported).toEqual([{ transaction_id: own[0]?.id }]);
+    expect(JSON.parse(String(preferences.peek(localLedgerOwnerKey)))).toEqual({
+      id: 'new-id',
+      email: 'ali@example.com',
+    });
+  });
 });
 
 describe('LocalOwnerReconciler, account deletion and sign-out', () => {

@@ -109,7 +109,11 @@ export class LocalOwnerReconciler {
         [userId, preferredOwnerId ?? pickFirst(others)],
       );
       for (const table of ownedSideTables) {
-        await tx.run(`UPDATE ${table} SET owner_user_id = ? WHERE owner_user_id <> ?`, [userId, userId]);
+        // Links and import records are unique per owner, provider and key: where the user (or another
+        // moved owner) already holds the same one, that row stays and the other owner's copy goes,
+        // or the move would fail and leave the ledger split between owners at every claim.
+        await tx.run(`UPDATE OR IGNORE ${table} SET owner_user_id = ?1 WHERE owner_user_id <> ?1`, [userId]);
+        await tx.run(`DELETE FROM ${table} WHERE owner_user_id <> ?1`, [userId]);
       }
       await tx.delete(syncOutboxTable, where('1 = 1'));
       await rebuildTransactionOutbox(tx, userId);

@@ -244,6 +244,19 @@ describe('AuthRepositoryImpl registration', () => {
       'unknown',
     );
   });
+
+  it('reads a sign-up the backend failed, when it cannot be asked again, as no network, not a taken name', async () => {
+    const user = newUser();
+    const unlucky = device();
+    unlucky.network.intercept = (request) => {
+      if (!isRequestTo(request, '/auth/v1/signup')) return null;
+      unlucky.network.state = 'down'; // the connection drops with the failed answer
+      return new Response('upstream unavailable', { status: 503 });
+    };
+    expect(await failure(unlucky.repository.signUp(user.email, user.password, 'T', null, user.username))).toBe(
+      'network_unavailable',
+    );
+  });
 });
 
 describe('AuthRepositoryImpl recovery, password and account', () => {
@@ -251,7 +264,7 @@ describe('AuthRepositoryImpl recovery, password and account', () => {
     const user = await registered();
     const recovering = device();
     const changes: AuthChange[] = [];
-    recovering.repository.onAuthStateChange((change) => changes.push(change));
+    recovering.repository.authStateChanges((change) => changes.push(change));
 
     await recovering.repository.resetPassword(`  ${user.email.toUpperCase()} `);
     expect(recovering.network.requests).toContain(

@@ -59,7 +59,7 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 
-  onAuthStateChange(listener: (change: AuthChange) => void): () => void {
+  authStateChanges(listener: (change: AuthChange) => void): () => void {
     const { data } = this.#auth.onAuthStateChange((event, session) => {
       // Out of the client's callback: it runs under the client's lock, and work started from
       // there that calls the client again would wait for itself.
@@ -121,9 +121,8 @@ export class AuthRepositoryImpl implements AuthRepository {
       if (availability !== null && isAuthRetryableFetchError(error) && error.status >= 500) {
         // A hosted backend answers a sign-up whose user-name row lost a race to a simultaneous
         // registration with 500 "Database error saving new user"; ask again to tell which it was.
-        throw new AppException(
-          await this.#codeAfterFailedSignUp(normalizedEmail, normalizedUsername, normalizedContact),
-        );
+        const code = await this.#codeAfterFailedSignUp(normalizedEmail, normalizedUsername, normalizedContact);
+        if (code !== null) throw new AppException(code);
       }
       throw classify(error);
     }
@@ -250,9 +249,15 @@ export class AuthRepositoryImpl implements AuthRepository {
     }
   }
 
-  async #codeAfterFailedSignUp(email: string, username: string, contactEmail: string | null): Promise<AppErrorCode> {
+  /** Null when the backend cannot be asked again: the failure is then classified as any other. */
+  async #codeAfterFailedSignUp(
+    email: string,
+    username: string,
+    contactEmail: string | null,
+  ): Promise<AppErrorCode | null> {
     const again = await this.#availability(email, username, contactEmail);
-    if (again === null || again.usernameTaken) return 'username_already_taken';
+    if (again === null) return null;
+    if (again.usernameTaken) return 'username_already_taken';
     if (again.emailTaken) return 'email_already_registered';
     return 'unknown';
   }

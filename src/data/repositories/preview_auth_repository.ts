@@ -18,7 +18,7 @@ export class PreviewAuthRepository implements AuthRepository {
     return null;
   }
 
-  onAuthStateChange(_listener: (change: AuthChange) => void): () => void {
+  authStateChanges(_listener: (change: AuthChange) => void): () => void {
     return () => undefined;
   }
 

@@ -16,7 +16,7 @@ export class UnavailableAuthRepository implements AuthRepository {
     return null;
   }
 
-  onAuthStateChange(_listener: (change: AuthChange) => void): () => void {
+  authStateChanges(_listener: (change: AuthChange) => void): () => void {
     return () => undefined;
   }
 

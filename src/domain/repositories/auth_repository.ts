@@ -21,7 +21,7 @@ export interface AuthRepository {
    * Calls `listener` with each authentication event, a new listener first with the latest one,
    * always after the backend client's own callback has returned. Answers the cancellation.
    */
-  onAuthStateChange(listener: (change: AuthChange) => void): () => void;
+  authStateChanges(listener: (change: AuthChange) => void): () => void;
   /** `identifier` is an e-mail address, or a user name to resolve; the password goes as typed. */
   signIn(identifier: string, password: string): Promise<AuthUser | null>;
   /** Creates the account and signs it in; an account that must confirm its address first fails. */

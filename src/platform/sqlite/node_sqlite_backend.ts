@@ -113,6 +113,10 @@ export function translated<T>(work: () => T): T {
 function bindable(params: readonly (SqlValue | undefined)[], numberedCount: number | null): unknown[] {
   const values = params.map((value, index) => {
     if (value === undefined) throw new TypeError(`parameter ${index + 1} is undefined`);
+    // As the browser build does: SQLite would store NaN as NULL.
+    if (typeof value === 'number' && !Number.isFinite(value)) {
+      throw new RangeError(`parameter ${index + 1} is ${value}, which SQLite cannot store`);
+    }
     if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) {
       throw new RangeError(`parameter ${index + 1} (${value}) is beyond the safe integer range`);
     }

@@ -66,7 +66,11 @@ describe('NodeSqliteEngine', () => {
   it('keeps integers exact: unsafe numbers are refused, large ones read back as bigint', async () => {
     const backend = await engine.open('ledger.db', key);
     await backend.exec('CREATE TABLE n (v INTEGER)');
-    await expect(backend.run('INSERT INTO n VALUES (?)', [2 ** 53 + 2])).rejects.toThrow(RangeError);
+    // As in the browser build: NaN would be stored as NULL, so none of these is written at all.
+    for (const unsafe of [2 ** 53 + 2, NaN, Infinity]) {
+      await expect(backend.run('INSERT INTO n VALUES (?)', [unsafe])).rejects.toThrow(RangeError);
+    }
+    expect(await backend.all('SELECT v FROM n')).toEqual([]);
     await backend.run('INSERT INTO n VALUES (?), (?)', [2n ** 60n + 1n, -(2 ** 53) + 1]);
     expect(await backend.all('SELECT v FROM n ORDER BY v')).toEqual([{ v: -(2 ** 53) + 1 }, { v: 2n ** 60n + 1n }]);
     await backend.close();

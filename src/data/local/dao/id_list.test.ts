@@ -33,7 +33,8 @@ describe('lists of ids', () => {
     await expect(test.db.get('SELECT 1')).rejects.toThrow();
   });
 
-  describe('longer than one statement can bind', () => {
+  // Statements of 32,000 parameters take seconds each, and several times longer on a busy machine.
+  describe('longer than one statement can bind', { timeout: 120_000 }, () => {
     let test: TestDatabase;
     let db: AppDatabase;
     // The two vaults sit in different parts of the split list, with a transfer between them.

@@ -59,7 +59,7 @@ export class AuthController extends StateHolder<AuthState> {
     this.#offline = options.offlineSession;
     this.#cache = options.sessionCache;
     this.#options = options;
-    this.#stopListening = this.#repository.onAuthStateChange((change) => void this.#onAuthChange(change));
+    this.#stopListening = this.#repository.authStateChanges((change) => void this.#onAuthChange(change));
     this.#ready = this.#restore();
   }
 
