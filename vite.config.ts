@@ -9,7 +9,7 @@ import { ocrAssetsPlugin } from './scripts/vite_ocr_assets';
  * every browser that runs the app takes those, never the woff fallbacks), images and licence texts,
  * and the text-recognition engine's files under assets/ocr/ (its worker and cores are .js files).
  */
-const precachePatterns = ['**/*.{html,js,css,wasm,woff2,png,svg,txt}', 'assets/ocr/lang/*.traineddata.gz'];
+const precachePatterns = ['**/*.{html,js,css,wasm,woff2,ttf,png,svg,txt}', 'assets/ocr/lang/*.traineddata.gz'];
 
 export default defineConfig({
   plugins: [
