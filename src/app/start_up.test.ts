@@ -38,6 +38,14 @@ import { overrideWith, type ProviderContainer } from './providers/provider_conta
 import { connectionPlatformProvider } from './providers/providers';
 import { shellDisplayNameProvider } from './shell/shell_stand_ins';
 import { startUp, type StartUpOptions } from './start_up';
+import { startAfterFirstFrame } from './after_first_frame';
+import {
+  autoSyncProvider,
+  shareReceiverProvider,
+  sharedImagePrefetchProvider,
+} from './providers/background_services_providers';
+import { pendingSharedReceiptProvider } from '../core/sharing/pending_shared_receipt_provider';
+import { SharedReceiptPayload } from '../core/sharing/shared_receipt_payload';
 
 let backend: TestBackend;
 let directory: string;
@@ -219,4 +227,54 @@ describe('the cold-start lock', () => {
     expect(preferences.peek(appLockPreferenceKeys.backgroundAt)).toBeUndefined();
     stop();
   });
+});
+
+describe('after the first frame', () => {
+  function services(container: ProviderContainer, log: string[], failingSync = false): void {
+    container.write(autoSyncProvider, {
+      enableAutoSync: () => {
+        log.push('sync');
+        if (failingSync) throw new Error('sync could not start');
+      },
+    });
+    container.write(shareReceiverProvider, {
+      start: (onPayload) => {
+        log.push('share');
+        shared = onPayload;
+      },
+    });
+    container.write(sharedImagePrefetchProvider, { prefetch: (path) => log.push(`prefetch ${path}`) });
+  }
+  let shared: (payload: SharedReceiptPayload) => void = () => undefined;
+
+  it('starts sync, the share receiver and the lock, in that order, even when sync fails to start', async () => {
+    const preferences = new InMemoryPreferences();
+    const container = await start({ preferences });
+    await container.read(authControllerProvider).signIn('ali', 'anything-1');
+    const log: string[] = [];
+    services(container, log, true);
+    const stop = startAfterFirstFrame(container);
+    expect(log).toEqual(['sync', 'share']);
+    // Signed in, no time recorded: the cold start locks.
+    await vi.waitFor(() => expect(container.read(appLockedProvider)).toBe(true));
+    stop();
+  });
+
+  it.each([
+    { payload: new SharedReceiptPayload('shares/1.png', null), prefetched: ['prefetch shares/1.png'] },
+    { payload: new SharedReceiptPayload('', 'Zain Cash 25,000'), prefetched: [] },
+    { payload: new SharedReceiptPayload(null, 'Zain Cash 25,000'), prefetched: [] },
+  ])(
+    'a share of $payload.imagePath starts recognition only for an image, and is pending either way',
+    async ({ payload, prefetched }) => {
+      const container = await start({ preferences: new InMemoryPreferences() });
+      const log: string[] = [];
+      services(container, log);
+      const stop = startAfterFirstFrame(container);
+      shared(payload);
+      expect(log.slice(2)).toEqual(prefetched);
+      expect(container.read(pendingSharedReceiptProvider)).toBe(payload);
+      stop();
+    },
+  );
 });

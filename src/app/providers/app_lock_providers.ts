@@ -35,12 +35,16 @@ export const appLifecycleProvider = atom<AppLifecycle>(new WebAppLifecycle());
  * moment recorded on every departure. Answers the stop.
  */
 export function startAppLock(container: ProviderContainer): () => void {
+  // A decision that ends after the container has gone changes nothing (it counts as signed out).
+  const live = (): boolean => !container.isDisposed;
   const lifecycle = new AppLockLifecycle({
     service: container.read(appLockServiceProvider),
     mode: () => container.read(appLockModeProvider).state,
-    isSignedIn: () => container.read(authStateProvider).user !== null,
-    isLocked: () => container.read(appLockedProvider),
-    lock: () => container.write(appLockedProvider, true),
+    isSignedIn: () => live() && container.read(authStateProvider).user !== null,
+    isLocked: () => live() && container.read(appLockedProvider),
+    lock: () => {
+      if (live()) container.write(appLockedProvider, true);
+    },
     authReady: () => container.read(authControllerProvider).ready,
     restoredUsers: (listener) => followRestoredUsers(container.store, listener),
   });

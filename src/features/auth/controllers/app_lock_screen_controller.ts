@@ -1,0 +1,173 @@
+import type { OfflineSessionService } from '../../../core/auth/offline_session_service';
+import type { SessionCacheService } from '../../../core/auth/session_cache_service';
+import type { AppLockService } from '../../../core/security/app_lock_service';
+import type { BiometricService } from '../../../core/security/biometric_service';
+import { StateHolder } from '../../../core/state/state_holder';
+import type { AuthUser } from '../../../domain/entities/auth_user';
+import type { AuthRepository } from '../../../domain/repositories/auth_repository';
+import type { UnlockAttempts } from './unlock_attempts';
+
+/** What the lock screen shows. */
+export interface AppLockScreenState {
+  /** The device can check biometrics (known after the first check). */
+  readonly biometricAvailable: boolean;
+  /** An unlock attempt runs. */
+  readonly busy: boolean;
+  /** "Sign out" was chosen and the sign-out runs: the lock stays up until it has finished. */
+  readonly signingOut: boolean;
+  /** The last attempt's failure code ("wrong_password"), or none. */
+  readonly errorMessage: string | null;
+  /** After repeated wrong passwords, when the next one is allowed (milliseconds since the epoch). */
+  readonly retryAt: number | null;
+}
+
+export interface AppLockScreenControllerOptions {
+  readonly biometric: Pick<BiometricService, 'isAvailable' | 'authenticate'>;
+  readonly sessionCache: Pick<SessionCacheService, 'loadIdentifier'>;
+  readonly offlineSession: Pick<OfflineSessionService, 'verify'>;
+  readonly repository: Pick<AuthRepository, 'signIn'>;
+  readonly lockService: Pick<AppLockService, 'clearBackground'>;
+  readonly attempts: UnlockAttempts;
+  /** The signed-in user whom the lock keeps out. */
+  readonly currentUser: () => AuthUser | null;
+  /** Removes the lock screen. */
+  readonly unlock: () => void;
+  /** The auth controller's sign-out; always ends signed out. */
+  readonly signOut: () => Promise<void>;
+  /** What the biometric prompt says. */
+  readonly biometricReason: string;
+  readonly now?: (() => number) | undefined;
+}
+
+const initialState: AppLockScreenState = {
+  biometricAvailable: false,
+  busy: false,
+  signingOut: false,
+  errorMessage: null,
+  retryAt: null,
+};
+
+/**
+ * The lock screen's work: biometric unlock (offered at once where the device has it), password
+ * unlock checked offline first and then online against the backend, and sign-out. It changes the
+ * signed-in state only by that sign-out; unlocking removes the lock and the recorded background time.
+ *
+ * Wrong passwords in a row make the user wait before the next one (the count survives a reload).
+ * Sign-out keeps the lock up until it has finished, so the ledger is never shown on the way out.
+ * One is made for each time the lock screen appears.
+ */
+export class AppLockScreenController extends StateHolder<AppLockScreenState> {
+  readonly #options: AppLockScreenControllerOptions;
+  readonly #now: () => number;
+  #started = false;
+
+  constructor(options: AppLockScreenControllerOptions) {
+    super(initialState);
+    this.#options = options;
+    this.#now = options.now ?? Date.now;
+  }
+
+  /** Once, after the screen's first frame: the wait still running, then biometrics, asked for at once when there. */
+  async start(): Promise<void> {
+    if (this.#started) return;
+    this.#started = true;
+    const retryAt = await this.#options.attempts.retryAt();
+    if (retryAt !== null) this.#update({ retryAt });
+    const available = await this.#options.biometric.isAvailable();
+    if (!this.mounted) return;
+    this.#update({ biometricAvailable: available });
+    if (available) await this.unlockWithBiometric();
+  }
+
+  /** A failed or cancelled prompt says nothing: both ways to unlock stay. */
+  async unlockWithBiometric(): Promise<void> {
+    if (this.state.busy || this.state.signingOut) return;
+    this.#update({ busy: true, errorMessage: null });
+    const passed = await this.#options.biometric.authenticate(this.#options.biometricReason);
+    if (!this.mounted) return;
+    this.#update({ busy: false });
+    if (passed) this.#unlock();
+  }
+
+  /** The password exactly as typed; nothing happens for an empty one or while the wait runs. */
+  async unlockWithPassword(password: string): Promise<void> {
+    if (password === '' || this.state.busy || this.state.signingOut || this.isWaiting()) return;
+    this.#update({ busy: true, errorMessage: null });
+    const passed = await this.#checkPassword(password);
+    if (!this.mounted) return;
+    if (passed) {
+      this.#update({ busy: false });
+      this.#unlock();
+      return;
+    }
+    const retryAt = await this.#options.attempts.recordFailure();
+    if (!this.mounted) return;
+    this.#update({ busy: false, errorMessage: 'wrong_password', retryAt });
+  }
+
+  /** Whether the next password must wait (and the unlock buttons with it). */
+  isWaiting(): boolean {
+    const retryAt = this.state.retryAt;
+    return retryAt !== null && retryAt > this.#now();
+  }
+
+  /** Whole seconds left of the wait, 0 when none. */
+  secondsToWait(): number {
+    const retryAt = this.state.retryAt;
+    return retryAt === null ? 0 : Math.max(0, Math.ceil((retryAt - this.#now()) / 1000));
+  }
+
+  /** The wait has run out: the error and the wait are cleared. */
+  endWait(): void {
+    if (this.state.retryAt !== null && !this.isWaiting()) this.#update({ retryAt: null, errorMessage: null });
+  }
+
+  /**
+   * Signs out with the lock still up, and removes it only once the sign-out has finished: the
+   * sign-out first syncs for up to 12 seconds, and meanwhile the ledger beneath must stay covered.
+   */
+  async signOut(): Promise<void> {
+    if (this.state.busy || this.state.signingOut) return;
+    this.#update({ signingOut: true, errorMessage: null });
+    try {
+      await this.#options.signOut();
+    } finally {
+      await this.#options.attempts.reset();
+      this.#options.unlock();
+      this.#update({ signingOut: false });
+    }
+  }
+
+  /**
+   * The offline credential first (no network needed), then the backend with the account's address.
+   * Either must name the user the lock keeps out: another account's password never unlocks.
+   */
+  async #checkPassword(password: string): Promise<boolean> {
+    const user = this.#options.currentUser();
+    if (user === null) return false;
+    const identifier = (await this.#options.sessionCache.loadIdentifier()) ?? user.email ?? '';
+    if (identifier !== '') {
+      const offline = await this.#options.offlineSession.verify(identifier, password);
+      if (offline?.id === user.id) return true;
+    }
+    const email = user.email ?? '';
+    if (email === '') return false;
+    try {
+      const online = await this.#options.repository.signIn(email, password);
+      return online?.id === user.id;
+    } catch {
+      // Unreachable or refused: no unlock.
+      return false;
+    }
+  }
+
+  #unlock(): void {
+    void this.#options.lockService.clearBackground();
+    void this.#options.attempts.reset();
+    this.#options.unlock();
+  }
+
+  #update(changes: Partial<AppLockScreenState>): void {
+    this.setState({ ...this.state, ...changes });
+  }
+}
