@@ -1,3 +1,4 @@
+import './app/app_document.css';
 import './theme/app_fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,5 +1,5 @@
 import { Provider, useAtomValue } from 'jotai/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppLockScreen } from '../features/auth/presentation/app_lock_screen';
 import type { RouterHistory } from '../router/router_history';
 import { startAfterFirstFrame } from './after_first_frame';
@@ -7,6 +7,7 @@ import { connectChangeReaders } from './providers/change_readers';
 import { AppRoot } from './app_root';
 import { appScreens } from './app_screens';
 import { LedgerTabGuard } from './ledger_tab_guard';
+import { startOnSplash } from './resume_location';
 import { appLockedProvider } from './providers/app_lock_providers';
 import type { ProviderContainer } from './providers/provider_container';
 
@@ -41,13 +42,17 @@ function ApplicationView({
   readonly history: RouterHistory;
 }) {
   const locked = useAtomValue(appLockedProvider);
+  const [routerHistory] = useState(() => startOnSplash(history, container.store));
   useEffect(() => {
     if (started.has(container)) return;
     started.add(container);
-    // After the first frame is drawn, not merely committed: the next animation frame follows the paint.
-    requestAnimationFrame(() => {
-      if (!container.isDisposed) startAfterFirstFrame(container);
-    });
+    // After the first frame is drawn, not merely committed: a task queued from the next animation
+    // frame runs once that frame has been painted.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!container.isDisposed) startAfterFirstFrame(container);
+      }, 0),
+    );
   }, [container]);
-  return <AppRoot history={history} screens={appScreens} locked={locked} lockScreen={<AppLockScreen />} />;
+  return <AppRoot history={routerHistory} screens={appScreens} locked={locked} lockScreen={<AppLockScreen />} />;
 }

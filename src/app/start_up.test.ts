@@ -49,6 +49,7 @@ import { SharedReceiptPayload } from '../core/sharing/shared_receipt_payload';
 
 let backend: TestBackend;
 let directory: string;
+let lifecycle: ManualAppLifecycle;
 const containers: ProviderContainer[] = [];
 
 beforeAll(async () => {
@@ -57,6 +58,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   directory = await mkdtemp(join(tmpdir(), 'brivo-start-up-'));
+  lifecycle = new ManualAppLifecycle();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(async () => {
@@ -89,7 +91,7 @@ async function start(options: Partial<StartUpOptions> & { preferences: Preferenc
       }),
       overrideWith(platformAuthenticatorProvider, new SoftwareAuthenticator()),
       overrideWith(signInSettingsProvider, { resetLink: RESET_LINK, usernameEmailDomain: 'users.brivo.test' }),
-      overrideWith(appLifecycleProvider, new ManualAppLifecycle()),
+      overrideWith(appLifecycleProvider, lifecycle),
       ...(options.overrides ?? []),
     ],
   });
@@ -217,7 +219,6 @@ describe('the cold-start lock', () => {
   it('leaves in a user who signs in after the decision, and records nothing while nobody is signed in', async () => {
     const preferences = new InMemoryPreferences();
     const container = await start({ preferences });
-    const lifecycle = container.read(appLifecycleProvider) as ManualAppLifecycle;
     const stop = startAppLock(container);
     await container.read(authControllerProvider).ready;
     lifecycle.move('hidden');

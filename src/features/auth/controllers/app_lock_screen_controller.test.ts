@@ -10,7 +10,6 @@ import {
   type TestUser,
 } from '../../../../backend-local/test_support/test_backend';
 import { OfflineSessionService } from '../../../core/auth/offline_session_service';
-import { SessionCacheService } from '../../../core/auth/session_cache_service';
 import { appLockPreferenceKeys, AppLockService } from '../../../core/security/app_lock_service';
 import { BiometricService } from '../../../core/security/biometric_service';
 import type { AuthUser } from '../../../domain/entities/auth_user';
@@ -47,7 +46,11 @@ interface Device {
   readonly clock: { now: number };
   /** How often the lock screen removed itself. */
   unlocked: number;
-  controller(options?: { signOut?: () => Promise<void> }): AppLockScreenController;
+  controller(options?: {
+    signOut?: () => Promise<void>;
+    user?: AuthUser;
+    repository?: AuthRepositoryImpl | null;
+  }): AppLockScreenController;
 }
 
 async function device(options: { readonly biometrics?: boolean } = {}): Promise<Device> {
@@ -76,23 +79,26 @@ async function device(options: { readonly biometrics?: boolean } = {}): Promise<
     authenticator,
     clock,
     unlocked: 0,
-    controller: (overrides = {}) =>
-      new AppLockScreenController({
+    controller: (overrides = {}) => {
+      const controller = new AppLockScreenController({
         biometric,
-        sessionCache: new SessionCacheService(storage, biometric),
         offlineSession: offline,
-        repository,
+        repository: overrides.repository === undefined ? repository : overrides.repository,
         lockService: new AppLockService(async () => preferences),
         attempts: new UnlockAttempts(
           async () => preferences,
           () => clock.now,
         ),
-        currentUser: () => user,
+        currentUser: () => overrides.user ?? user,
         unlock: () => (made.unlocked += 1),
         signOut: overrides.signOut ?? (async () => undefined),
         biometricReason: 'Unlock Brivo Cash',
         now: () => clock.now,
-      }),
+      });
+      // On view, as the lock screen puts it.
+      controller.attach();
+      return controller;
+    },
   };
   return made;
 }
@@ -119,7 +125,7 @@ describe('unlocking with the password', () => {
     expect(d.unlocked).toBe(0);
   });
 
-  it('unlocks through the backend when the offline credential is another identifier’s', async () => {
+  it('unlocks through the backend when the offline credential is another user’s', async () => {
     const d = await device();
     await d.offline.remember(['someone@example.com'], 'other-pass-1', { ...d.user, id: 'someone' });
     const controller = d.controller();
@@ -135,6 +141,21 @@ describe('unlocking with the password', () => {
     await d.offline.remember([d.account.email], 'other-pass-1', { ...d.user, id: 'someone-else' });
     await d.controller().unlockWithPassword('other-pass-1');
     expect(d.unlocked).toBe(0);
+  });
+
+  it('unlocks a user who signed in by user name without an address of their own', async () => {
+    const d = await device();
+    d.network.state = 'down';
+    await d.offline.remember([d.account.username, ''], d.account.password, { ...d.user, email: undefined });
+    await d.controller({ user: { ...d.user, email: undefined } }).unlockWithPassword(d.account.password);
+    expect(d.unlocked).toBe(1);
+  });
+
+  it('never asks the backend without one (preview mode would let any password in)', async () => {
+    const d = await device();
+    await d.controller({ repository: null }).unlockWithPassword('any pass 1');
+    expect(d.unlocked).toBe(0);
+    expect(d.network.requests).toEqual([]);
   });
 
   it('does nothing for an empty password', async () => {

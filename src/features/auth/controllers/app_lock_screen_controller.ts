@@ -1,5 +1,4 @@
 import type { OfflineSessionService } from '../../../core/auth/offline_session_service';
-import type { SessionCacheService } from '../../../core/auth/session_cache_service';
 import type { AppLockService } from '../../../core/security/app_lock_service';
 import type { BiometricService } from '../../../core/security/biometric_service';
 import { StateHolder } from '../../../core/state/state_holder';
@@ -23,9 +22,9 @@ export interface AppLockScreenState {
 
 export interface AppLockScreenControllerOptions {
   readonly biometric: Pick<BiometricService, 'isAvailable' | 'authenticate'>;
-  readonly sessionCache: Pick<SessionCacheService, 'loadIdentifier'>;
-  readonly offlineSession: Pick<OfflineSessionService, 'verify'>;
-  readonly repository: Pick<AuthRepository, 'signIn'>;
+  readonly offlineSession: Pick<OfflineSessionService, 'verifyUser'>;
+  /** The backend's sign-in for the online check; null in preview mode, where it would let any password in. */
+  readonly repository: Pick<AuthRepository, 'signIn'> | null;
   readonly lockService: Pick<AppLockService, 'clearBackground'>;
   readonly attempts: UnlockAttempts;
   /** The signed-in user whom the lock keeps out. */
@@ -59,7 +58,9 @@ const initialState: AppLockScreenState = {
 export class AppLockScreenController extends StateHolder<AppLockScreenState> {
   readonly #options: AppLockScreenControllerOptions;
   readonly #now: () => number;
-  #started = false;
+  #starting: Promise<void> | null = null;
+  /** The screen is on view; work that ends after it has gone changes nothing. */
+  #shown = false;
 
   constructor(options: AppLockScreenControllerOptions) {
     super(initialState);
@@ -67,14 +68,30 @@ export class AppLockScreenController extends StateHolder<AppLockScreenState> {
     this.#now = options.now ?? Date.now;
   }
 
-  /** Once, after the screen's first frame: the wait still running, then biometrics, asked for at once when there. */
-  async start(): Promise<void> {
-    if (this.#started) return;
-    this.#started = true;
+  /**
+   * The screen is on view until the answer is called. The first time: the wait still running, then
+   * biometrics, asked for at once where the device has them.
+   */
+  attach(): () => void {
+    this.#shown = true;
+    void this.start();
+    return () => {
+      this.#shown = false;
+    };
+  }
+
+  /** What `attach` starts, once; a later call waits for that same start. */
+  start(): Promise<void> {
+    this.#shown = true;
+    this.#starting ??= this.#start();
+    return this.#starting;
+  }
+
+  async #start(): Promise<void> {
     const retryAt = await this.#options.attempts.retryAt();
     if (retryAt !== null) this.#update({ retryAt });
     const available = await this.#options.biometric.isAvailable();
-    if (!this.mounted) return;
+    if (this.#gone()) return;
     this.#update({ biometricAvailable: available });
     if (available) await this.unlockWithBiometric();
   }
@@ -84,7 +101,7 @@ export class AppLockScreenController extends StateHolder<AppLockScreenState> {
     if (this.state.busy || this.state.signingOut) return;
     this.#update({ busy: true, errorMessage: null });
     const passed = await this.#options.biometric.authenticate(this.#options.biometricReason);
-    if (!this.mounted) return;
+    if (this.#gone()) return;
     this.#update({ busy: false });
     if (passed) this.#unlock();
   }
@@ -94,14 +111,14 @@ export class AppLockScreenController extends StateHolder<AppLockScreenState> {
     if (password === '' || this.state.busy || this.state.signingOut || this.isWaiting()) return;
     this.#update({ busy: true, errorMessage: null });
     const passed = await this.#checkPassword(password);
-    if (!this.mounted) return;
+    if (this.#gone()) return;
     if (passed) {
       this.#update({ busy: false });
       this.#unlock();
       return;
     }
     const retryAt = await this.#options.attempts.recordFailure();
-    if (!this.mounted) return;
+    if (this.#gone()) return;
     this.#update({ busy: false, errorMessage: 'wrong_password', retryAt });
   }
 
@@ -140,25 +157,29 @@ export class AppLockScreenController extends StateHolder<AppLockScreenState> {
 
   /**
    * The offline credential first (no network needed), then the backend with the account's address.
-   * Either must name the user the lock keeps out: another account's password never unlocks.
+   * Either must name the user the lock keeps out: another account's password never unlocks. The
+   * offline credential is asked for by the user's id, not by an identifier: a user who signed in by
+   * user name without an address of their own has no identifier to look it up by.
    */
   async #checkPassword(password: string): Promise<boolean> {
     const user = this.#options.currentUser();
     if (user === null) return false;
-    const identifier = (await this.#options.sessionCache.loadIdentifier()) ?? user.email ?? '';
-    if (identifier !== '') {
-      const offline = await this.#options.offlineSession.verify(identifier, password);
-      if (offline?.id === user.id) return true;
-    }
+    if ((await this.#options.offlineSession.verifyUser(user.id, password)) !== null) return true;
     const email = user.email ?? '';
-    if (email === '') return false;
+    const repository = this.#options.repository;
+    if (email === '' || repository === null) return false;
     try {
-      const online = await this.#options.repository.signIn(email, password);
+      const online = await repository.signIn(email, password);
       return online?.id === user.id;
     } catch {
       // Unreachable or refused: no unlock.
       return false;
     }
+  }
+
+  /** Read afresh after each wait: the screen may have gone meanwhile. */
+  #gone(): boolean {
+    return !this.#shown || !this.mounted;
   }
 
   #unlock(): void {
