@@ -39,10 +39,10 @@ async function coldStartWithoutRecordedTime(page: Page): Promise<void> {
 async function accessibleRoles(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value?: unknown } }[];
+    nodes: { ignored: boolean; role?: { value?: string } }[];
   };
   await cdp.detach();
-  return nodes.filter((node) => !node.ignored).map((node) => String(node.role?.value ?? ''));
+  return nodes.filter((node) => !node.ignored).map((node) => node.role?.value ?? '');
 }
 
 let accounts = 0;
