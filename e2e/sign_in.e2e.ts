@@ -109,15 +109,15 @@ for (const language of languages) {
 
       await page.evaluate(() => window.appHarness.signOut());
       await expectPath(page, '/login');
-      // The last identifier is the account's address, kept for the next sign-in.
+      // The last identifier is the account's address, kept for the next sign-in: the form takes it.
       await expect(page.getByLabel(t.usernameOrEmail)).toHaveValue(account.email);
-
-      await signIn(page, language, account.username.toUpperCase(), 'Wrong pass 9');
+      await page.getByLabel(t.passwordLabel, { exact: true }).fill('Wrong pass 9');
+      await page.getByRole('button', { name: t.loginTitle, exact: true }).click();
       await expect(page.getByRole('alert').filter({ hasText: language.error('invalid_credentials') })).toBeVisible();
       await expectPath(page, '/login');
 
-      await page.getByLabel(t.passwordLabel, { exact: true }).fill(account.password);
-      await page.getByRole('button', { name: t.loginTitle, exact: true }).click();
+      // By user name, typed in capitals.
+      await signIn(page, language, account.username.toUpperCase(), account.password);
       await expectDashboard(page, language);
       expect(errors).toEqual([]);
     });

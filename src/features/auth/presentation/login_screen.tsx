@@ -246,8 +246,8 @@ export function LoginScreen() {
             <FeatureRow icon={Lock} label={texts.featureLedger} />
             <FeatureRow icon={ReceiptText} label={texts.tabStatement} />
           </FeatureList>
-          <p className={authLayoutStyles.makerLine} dir="ltr">
-            {makerLine()}
+          <p className={authLayoutStyles.makerLine}>
+            <bdi dir="ltr">{makerLine()}</bdi>
           </p>
         </>
       }

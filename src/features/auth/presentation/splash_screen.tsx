@@ -65,8 +65,8 @@ export function SplashScreen() {
       </div>
       <footer className={styles.footer}>
         <p className={styles.maker}>{texts.fromBrivoGroup}</p>
-        <p className={styles.years} dir="ltr">
-          {makerLine()}
+        <p className={styles.years}>
+          <bdi dir="ltr">{makerLine()}</bdi>
         </p>
       </footer>
     </main>
