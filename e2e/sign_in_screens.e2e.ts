@@ -33,7 +33,7 @@ async function expectNoOverflow(page: Page): Promise<void> {
         return box.right > window.innerWidth + 1 || box.left < -1;
       })
       .filter((element) => element.getBoundingClientRect().width > 0)
-      .map((element) => element.tagName + (element.textContent ?? '').slice(0, 30)),
+      .map((element) => element.tagName + element.textContent.slice(0, 30)),
   );
   expect(overflowing).toEqual([]);
 }
