@@ -170,8 +170,8 @@ export function ForgotPasswordSheet({ close }: { readonly close: () => void }) {
           />
           <div className={styles.address}>
             <Mail size={20} aria-hidden="true" />
-            <span className={styles.addressText} dir="ltr">
-              {maskEmail(email ?? '')}
+            <span className={styles.addressText}>
+              <bdi dir="ltr">{maskEmail(email ?? '')}</bdi>
             </span>
           </div>
           <ErrorBanner message={error} />
