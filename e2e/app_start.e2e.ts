@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arabic } from './sign_in_support';
+import { arabic, expectDashboard } from './sign_in_support';
 
 /** Signs in on the app's own login screen (preview mode: any name and password). */
 async function signInHere(page: Page): Promise<void> {
@@ -20,7 +20,7 @@ test('the app page opens on the splash, then sign-in, and a preview sign-in reac
   await expect(page).toHaveTitle('Brivo Cash');
   await expect(page.getByRole('heading', { name: arabic.t.appName })).toBeVisible();
   await signInHere(page);
-  await expect(page.getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
+  await expectDashboard(page, arabic);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(errors).toEqual([]);
 });
@@ -69,7 +69,7 @@ test('a second tab says the ledger is open elsewhere and mounts nothing', async 
 test('after one online visit the installed app opens with the network cut', async ({ context, page }) => {
   await page.goto('/');
   await signInHere(page);
-  await expect(page.getByRole('heading', { name: 'الرئيسية' })).toBeVisible();
+  await expectDashboard(page, arabic);
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     return registration.active?.state;

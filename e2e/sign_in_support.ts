@@ -53,10 +53,12 @@ export async function signIn(page: Page, language: Language, identifier: string,
   await page.getByRole('button', { name: language.t.loginTitle, exact: true }).click();
 }
 
-/** The dashboard tab is shown: its heading and the shell around it. */
+/** The dashboard tab is shown: the shell's first tab is the current one. */
 export async function expectDashboard(page: Page, language: Language): Promise<void> {
   await expectPath(page, '/dashboard');
-  await expect(page.getByRole('heading', { name: language.t.tabDashboard, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('navigation').getByRole('button', { name: language.t.tabDashboard, exact: true }).first(),
+  ).toHaveAttribute('aria-current', 'page');
 }
 
 /** The page leaves the foreground and comes back, as a switch to another app does. */

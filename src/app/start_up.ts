@@ -20,6 +20,7 @@ import {
   type Override,
 } from './providers/provider_container';
 import { feedIdentityToFrame } from './identity_feed';
+import { settingsThemeMode, themeModeSourceProvider } from './theme_mode_source';
 
 export interface StartUpOptions {
   /** The device preference store. */
@@ -36,8 +37,8 @@ export interface StartUpOptions {
  * What must exist before the first frame, in this order, each step awaited: the stored colour
  * preset, the stored lock mode, the global palette set to that preset (so that colours read before
  * the first build already follow it), the backend client when the build configures one. Then the
- * provider container with both values as its initial ones, read once, and the frame following the
- * sign-in state. The session the client keeps is restored by the auth controller, which names no
+ * provider container with both values as its initial ones, read once, the root's theme mode taken
+ * from the settings, and the frame following the sign-in state. The session the client keeps is restored by the auth controller, which names no
  * user (so no owner id exists) before that restore and the ledger's claim have finished.
  *
  * Nothing here fails: an unreadable preference gives the defaults, a client that cannot be made is
@@ -58,6 +59,7 @@ export async function startUp(options: StartUpOptions): Promise<ProviderContaine
     overrideWith(backendClientStartProvider, backend),
     ...(options.overrides ?? []),
   ]);
+  container.write(themeModeSourceProvider, settingsThemeMode(container.store));
   const stopFeeding = feedIdentityToFrame(container.store);
   requireScope(container.read(containerScopeProvider)).onDispose(stopFeeding);
   return container;

@@ -1,4 +1,6 @@
 import { atom } from 'jotai/vanilla';
+import { settingsControllerProvider } from '../features/settings/controllers/settings_controller_provider';
+import type { ProviderStore } from './providers/provider_container';
 
 /** How the application picks light or dark: as the device does, or always one of the two. */
 export type RootThemeMode = 'system' | 'light' | 'dark';
@@ -15,7 +17,18 @@ const followsTheDevice: ThemeModeSource = {
 };
 
 /**
- * What the root follows for the theme mode. The settings controller's state gives it (its
- * `themeMode` field) once the settings are wired here; until then the app follows the device.
+ * What the root follows for the theme mode: start-up gives the settings controller's; a view
+ * mounted without it (a test page of the shell) follows the device.
  */
 export const themeModeSourceProvider = atom<ThemeModeSource>(followsTheDevice);
+
+/**
+ * The theme mode of the signed-in user's settings. The settings controller is made at the root's
+ * first read of it, and from then on applies the user's stored language and currency display too.
+ */
+export function settingsThemeMode(store: ProviderStore): ThemeModeSource {
+  return {
+    subscribe: (listener) => store.get(settingsControllerProvider).subscribe(listener),
+    themeMode: () => store.get(settingsControllerProvider).state.themeMode,
+  };
+}

@@ -7,10 +7,6 @@ export interface SignInTexts {
   readonly fromBrivoGroup: string;
   readonly loginTitle: string;
   readonly usernameOrEmail: string;
-  /** The password field of the login, registration and lock screens. */
-  readonly passwordLabel: string;
-  readonly showPassword: string;
-  readonly hidePassword: string;
   readonly forgotPasswordLink: string;
   readonly loginWithBiometric: string;
   readonly noAccountSignUp: string;
@@ -42,9 +38,6 @@ export const signInTexts: TextGroup<SignInTexts> = {
     fromBrivoGroup: 'من مجموعة بريفو',
     loginTitle: 'تسجيل الدخول',
     usernameOrEmail: 'اسم المستخدم أو البريد الإلكتروني',
-    passwordLabel: 'كلمة المرور (Password)',
-    showPassword: 'إظهار كلمة المرور',
-    hidePassword: 'إخفاء كلمة المرور',
     forgotPasswordLink: 'نسيت كلمة المرور؟',
     loginWithBiometric: 'تسجيل الدخول بالبصمة',
     noAccountSignUp: 'ليس لديك حساب؟ إنشاء حساب جديد',
@@ -74,9 +67,6 @@ export const signInTexts: TextGroup<SignInTexts> = {
     fromBrivoGroup: 'لە کۆمەڵەی بریڤۆ',
     loginTitle: 'چوونە ژوورەوە',
     usernameOrEmail: 'ناوی بەکارهێنەر یان ئیمەیل',
-    passwordLabel: 'وشەی تێپەڕ (Password)',
-    showPassword: 'پیشاندانی وشەی نهێنی',
-    hidePassword: 'شاردنەوەی وشەی نهێنی',
     forgotPasswordLink: 'وشەی نهێنیت بیرچووەتەوە؟',
     loginWithBiometric: 'داخلبوونی بیۆمەتریک',
     noAccountSignUp: 'حسابم نییە؟ دروستکردنی حسابی نوێ',
@@ -106,9 +96,6 @@ export const signInTexts: TextGroup<SignInTexts> = {
     fromBrivoGroup: 'From Brivo Group',
     loginTitle: 'Login',
     usernameOrEmail: 'Username or email',
-    passwordLabel: 'Password (Password)',
-    showPassword: 'Show password',
-    hidePassword: 'Hide password',
     forgotPasswordLink: 'Forgot password?',
     loginWithBiometric: 'Login with Biometric',
     noAccountSignUp: "Don't have an account? Sign up",
@@ -138,9 +125,6 @@ export const signInTexts: TextGroup<SignInTexts> = {
     fromBrivoGroup: "Brivo Grup'tan",
     loginTitle: 'Giriş Yap',
     usernameOrEmail: 'Kullanıcı adı veya e-posta',
-    passwordLabel: 'Şifre (Password)',
-    showPassword: 'Şifreyi göster',
-    hidePassword: 'Şifreyi gizle',
     forgotPasswordLink: 'Şifremi unuttum?',
     loginWithBiometric: 'Biyometrik ile Giriş',
     noAccountSignUp: 'Hesabınız yok mu? Kaydolun',

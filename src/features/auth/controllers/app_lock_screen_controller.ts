@@ -1,4 +1,5 @@
 import type { OfflineSessionService } from '../../../core/auth/offline_session_service';
+import { verifySignedInPassword } from '../../../core/auth/verify_signed_in_password';
 import type { AppLockService } from '../../../core/security/app_lock_service';
 import type { BiometricService } from '../../../core/security/biometric_service';
 import { StateHolder } from '../../../core/state/state_holder';
@@ -48,7 +49,7 @@ const initialState: AppLockScreenState = {
 
 /**
  * The lock screen's work: biometric unlock (offered at once where the device has it), password
- * unlock checked offline first and then online against the backend, and sign-out. It changes the
+ * unlock (the signed-in user's own password, offline first, then online), and sign-out. It changes the
  * signed-in state only by that sign-out; unlocking removes the lock and the recorded background time.
  *
  * Wrong passwords in a row make the user wait before the next one (the count survives a reload).
@@ -155,26 +156,15 @@ export class AppLockScreenController extends StateHolder<AppLockScreenState> {
     }
   }
 
-  /**
-   * The offline credential first (no network needed), then the backend with the account's address.
-   * Either must name the user the lock keeps out: another account's password never unlocks. The
-   * offline credential is asked for by the user's id, not by an identifier: a user who signed in by
-   * user name without an address of their own has no identifier to look it up by.
-   */
-  async #checkPassword(password: string): Promise<boolean> {
+  #checkPassword(password: string): Promise<boolean> {
     const user = this.#options.currentUser();
-    if (user === null) return false;
-    if ((await this.#options.offlineSession.verifyUser(user.id, password)) !== null) return true;
-    const email = user.email ?? '';
-    const repository = this.#options.repository;
-    if (email === '' || repository === null) return false;
-    try {
-      const online = await repository.signIn(email, password);
-      return online?.id === user.id;
-    } catch {
-      // Unreachable or refused: no unlock.
-      return false;
-    }
+    if (user === null) return Promise.resolve(false);
+    return verifySignedInPassword({
+      user,
+      password,
+      offlineSession: this.#options.offlineSession,
+      repository: this.#options.repository,
+    });
   }
 
   /** Read afresh after each wait: the screen may have gone meanwhile. */

@@ -3,8 +3,8 @@ import { ArrowLeft, AtSign, Mail, Phone, ShieldCheck, User } from 'lucide-react'
 import { useEffect, useState } from 'react';
 import { authControllerProvider, authStateProvider } from '../../../app/providers/auth_providers';
 import { signInSettingsProvider } from '../../../app/providers/backend_providers';
-import { termsSheetProvider } from '../../../app/providers/terms_sheet_provider';
 import { PasswordValidator } from '../../../core/auth/password_validator';
+import { showTermsSheet } from '../../../core/legal/terms_sheet';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { useResponsive } from '../../../core/layout/responsive_context';
 import { AppIconButton } from '../../../core/widgets/app_icon_button';
@@ -35,7 +35,6 @@ export function RegisterScreen() {
   const { windowSize } = useResponsive();
   const controller = useAtomValue(authControllerProvider);
   const state = useAtomValue(authStateProvider);
-  const termsSheet = useAtomValue(termsSheetProvider);
   const [fullName, setFullName] = useState('');
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
@@ -89,7 +88,7 @@ export function RegisterScreen() {
   };
 
   const openTerms = async (): Promise<void> => {
-    if (termsSheet !== null && (await termsSheet.show(overlays))) setTermsAccepted(true);
+    if (await showTermsSheet(overlays)) setTermsAccepted(true);
   };
 
   const card = (
