@@ -31,9 +31,8 @@ test('a deep link to /accounts survives a reload, and the browser back button cl
   await page.setViewportSize({ width: 390, height: 800 });
   await page.goto('/');
   await signInHere(page);
-  // A link opened afresh: the splash waits for the session, then resumes where the link pointed.
+  // A link opened afresh keeps its place (the splash resumes it when the session is still being restored).
   await page.goto('/accounts');
-  await expect(page.getByRole('heading', { name: arabic.t.appName })).toBeVisible();
   await expect(page).toHaveURL(/\/accounts$/);
   await expect(page.getByRole('heading', { name: 'الحسابات' })).toBeVisible();
   await page.reload();

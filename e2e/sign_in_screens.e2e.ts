@@ -43,7 +43,7 @@ async function shoot(page: Page, name: string): Promise<void> {
   // Page transitions have ended.
   await page.evaluate(() =>
     Promise.race([
-      Promise.all(document.getAnimations().map((animation) => animation.finished)),
+      Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
       new Promise((resolve) => setTimeout(resolve, 1_000)),
     ]),
   );
