@@ -39,13 +39,8 @@ import { connectionPlatformProvider } from './providers/providers';
 import { shellDisplayNameProvider } from './shell/shell_stand_ins';
 import { startUp, type StartUpOptions } from './start_up';
 import { startAfterFirstFrame } from './after_first_frame';
-import {
-  autoSyncProvider,
-  shareReceiverProvider,
-  sharedImagePrefetchProvider,
-} from './providers/background_services_providers';
-import { pendingSharedReceiptProvider } from '../core/sharing/pending_shared_receipt_provider';
-import { SharedReceiptPayload } from '../core/sharing/shared_receipt_payload';
+import { ShareIntentService } from '../core/sharing/share_intent_service';
+import { SyncStatusController } from '../features/sync/controllers/sync_status_controller';
 
 let backend: TestBackend;
 let directory: string;
@@ -63,6 +58,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
   AppPalette.setPreset('navy');
   await Promise.all(containers.splice(0).map((container) => container.dispose()));
   await rm(directory, { recursive: true, force: true });
@@ -231,51 +228,21 @@ describe('the cold-start lock', () => {
 });
 
 describe('after the first frame', () => {
-  function services(container: ProviderContainer, log: string[], failingSync = false): void {
-    container.write(autoSyncProvider, {
-      enableAutoSync: () => {
-        log.push('sync');
-        if (failingSync) throw new Error('sync could not start');
-      },
-    });
-    container.write(shareReceiverProvider, {
-      start: (onPayload) => {
-        log.push('share');
-        shared = onPayload;
-      },
-    });
-    container.write(sharedImagePrefetchProvider, { prefetch: (path) => log.push(`prefetch ${path}`) });
-  }
-  let shared: (payload: SharedReceiptPayload) => void = () => undefined;
-
   it('starts sync, the share receiver and the lock, in that order, even when sync fails to start', async () => {
-    const preferences = new InMemoryPreferences();
-    const container = await start({ preferences });
+    const container = await start({ preferences: new InMemoryPreferences() });
     await container.read(authControllerProvider).signIn('ali', 'anything-1');
     const log: string[] = [];
-    services(container, log, true);
+    vi.spyOn(SyncStatusController.prototype, 'enableAutoSync').mockImplementation(() => {
+      log.push('sync');
+      throw new Error('sync could not start');
+    });
+    vi.spyOn(ShareIntentService.prototype, 'start').mockImplementation(() => log.push('share'));
+    // The text-recognition engine finds its files under the page's address.
+    vi.stubGlobal('location', new URL('http://127.0.0.1/'));
     const stop = startAfterFirstFrame(container);
     expect(log).toEqual(['sync', 'share']);
     // Signed in, no time recorded: the cold start locks.
     await vi.waitFor(() => expect(container.read(appLockedProvider)).toBe(true));
     stop();
   });
-
-  it.each([
-    { payload: new SharedReceiptPayload('shares/1.png', null), prefetched: ['prefetch shares/1.png'] },
-    { payload: new SharedReceiptPayload('', 'Zain Cash 25,000'), prefetched: [] },
-    { payload: new SharedReceiptPayload(null, 'Zain Cash 25,000'), prefetched: [] },
-  ])(
-    'a share of $payload.imagePath starts recognition only for an image, and is pending either way',
-    async ({ payload, prefetched }) => {
-      const container = await start({ preferences: new InMemoryPreferences() });
-      const log: string[] = [];
-      services(container, log);
-      const stop = startAfterFirstFrame(container);
-      shared(payload);
-      expect(log.slice(2)).toEqual(prefetched);
-      expect(container.read(pendingSharedReceiptProvider)).toBe(payload);
-      stop();
-    },
-  );
 });

@@ -12,6 +12,7 @@ import {
 } from './providers/backend_providers';
 import { startBackend } from './providers/backend_start';
 import { preferencesProvider } from './providers/preferences_provider';
+import { syncSignOutOverride } from './providers/sync_providers';
 import {
   containerScopeProvider,
   overrideWith,
@@ -57,6 +58,8 @@ export async function startUp(options: StartUpOptions): Promise<ProviderContaine
     overrideWith(initialAppLockModeProvider, lockMode),
     overrideWith(backendSettingsProvider, options.backendSettings),
     overrideWith(backendClientStartProvider, backend),
+    // A sign-out first runs one last sync.
+    syncSignOutOverride,
     ...(options.overrides ?? []),
   ]);
   container.write(themeModeSourceProvider, settingsThemeMode(container.store));
