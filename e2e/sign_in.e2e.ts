@@ -308,3 +308,21 @@ test('a forgotten password: the reset code from the e-mail opens the new-passwor
   await expectDashboard(page, english);
   expect(errors).toEqual([]);
 });
+
+test('the root follows the signed-in user’s theme mode, kept for the next start', async ({ page }) => {
+  const t = english.t;
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto(appAddress(english, 'preview', '/login'));
+  await signIn(page, english, 'sara', 'Theme pass 1');
+  await expectDashboard(page, english);
+  const brightness = () => page.locator('[data-brightness]').first().getAttribute('data-brightness');
+  expect(await brightness()).toBe('light');
+
+  await page.goto(appAddress(english, 'preview', '/settings/appearance'));
+  await expectPath(page, '/settings/appearance');
+  await page.getByRole('button', { name: t.themeDark, exact: true }).click();
+  await expect.poll(brightness).toBe('dark');
+  await page.reload();
+  await expectPath(page, '/settings/appearance');
+  await expect.poll(brightness).toBe('dark');
+});
