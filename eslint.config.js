@@ -19,6 +19,12 @@ const layering = [
       'core/ and domain/ import nothing from data/, platform/ or app/: take a port (an interface beside the code that uses it) and let the composition root in src/app/providers choose the implementation.',
   },
   {
+    folders: ['src/theme/**'],
+    forbidden: ['data', 'platform', 'app', 'features', 'router'],
+    message:
+      'theme/ is below every screen: it imports nothing from data/, platform/, app/, features/ or router/; the composition root gives it its ports (the preset store).',
+  },
+  {
     folders: ['src/platform/**'],
     forbidden: ['data', 'app'],
     message: 'platform/ implements ports and imports nothing from data/ or app/.',

@@ -11,7 +11,7 @@ import { coreWithoutSimd, ocrAssetsFolder } from './src/platform/ocr/ocr_asset_f
  * and the text-recognition engine's files under assets/ocr/ (its worker and cores are .js files), less
  * the core for browsers without WebAssembly SIMD, which no browser the app runs in loads.
  */
-const precachePatterns = ['**/*.{html,js,css,wasm,woff2,png,svg,txt}', 'assets/ocr/lang/*.traineddata.gz'];
+const precachePatterns = ['**/*.{html,js,css,wasm,woff2,ttf,png,svg,txt}', 'assets/ocr/lang/*.traineddata.gz'];
 
 export default defineConfig({
   plugins: [

@@ -1,13 +1,26 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { arabic, expectDashboard } from './sign_in_support';
 
-test('the app page opens on the dashboard tab of the shell, in Arabic', async ({ page }) => {
+/** Signs in on the app's own login screen (preview mode: any name and password). */
+async function signInHere(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel(arabic.t.usernameOrEmail).fill('ali');
+  await page.getByLabel(arabic.t.passwordLabel, { exact: true }).fill('Start pass 1');
+  await page.getByRole('button', { name: arabic.t.loginTitle, exact: true }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('the app page opens on the splash, then sign-in, and a preview sign-in reaches the dashboard tab, in Arabic', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.locator('#root [data-app-root]')).toBeAttached();
   await expect(page).toHaveTitle('Brivo Cash');
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await expect(page.getByRole('heading', { name: 'مرحباً، ضيف' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: arabic.t.appName })).toBeVisible();
+  await signInHere(page);
+  await expectDashboard(page, arabic);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   expect(errors).toEqual([]);
 });
@@ -16,7 +29,11 @@ test('a deep link to /accounts survives a reload, and the browser back button cl
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 800 });
+  await page.goto('/');
+  await signInHere(page);
+  // A link opened afresh keeps its place (the splash resumes it when the session is still being restored).
   await page.goto('/accounts');
+  await expect(page).toHaveURL(/\/accounts$/);
   await expect(page.getByRole('heading', { name: 'الحسابات' })).toBeVisible();
   await page.reload();
   await expect(page).toHaveURL(/\/accounts$/);
@@ -50,7 +67,8 @@ test('a second tab says the ledger is open elsewhere and mounts nothing', async 
 
 test('after one online visit the installed app opens with the network cut', async ({ context, page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'مرحباً، ضيف' })).toBeVisible();
+  await signInHere(page);
+  await expectDashboard(page, arabic);
   await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
     return registration.active?.state;
@@ -73,6 +91,8 @@ test('after one online visit the installed app opens with the network cut', asyn
   expect(kept.some((url) => url.endsWith('.wasm'))).toBe(true);
   expect(kept.some((url) => /cairo-arabic-700-normal-.*\.woff2$/.test(url))).toBe(true);
   expect(kept.some((url) => url.endsWith('.woff'))).toBe(false);
+  // The statement PDF's fonts too, so that a PDF can be made offline.
+  expect(kept.some((url) => /Cairo_400Regular-.*\.ttf$/.test(url))).toBe(true);
   expect(
     await page.evaluate(() =>
       fetch('/not-kept.txt').then(

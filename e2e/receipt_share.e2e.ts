@@ -4,6 +4,7 @@ import { linkedAccountsTexts } from '../src/localization/texts/linked_accounts_t
 import { receiptImportTexts } from '../src/localization/texts/receipt_import_texts';
 import { receiptReviewTexts } from '../src/localization/texts/receipt_review_texts';
 import { base64, screenshots } from './ocr_support';
+import { arabic } from './sign_in_support';
 
 // Receipts shared into the installed app: the manifest's share target posts to the service worker,
 // which keeps the share and opens the import; the page takes it from there, reads the screenshot on
@@ -19,6 +20,11 @@ async function installed(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
+  // Preview mode: any name signs in, and the next starts restore that session.
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByLabel(arabic.t.usernameOrEmail).fill('ali');
+  await page.getByLabel(arabic.t.passwordLabel, { exact: true }).fill('Share pass 1');
+  await page.getByRole('button', { name: arabic.t.loginTitle, exact: true }).click();
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect(page.locator('[data-routed-content]')).toBeAttached();
   await page.evaluate(async () => {

@@ -136,6 +136,6 @@ const root = document.getElementById('root');
 if (!root) throw new Error('no #root');
 createRoot(root).render(
   <StrictMode>
-    <BrivoCashApp store={providers.store} history={new BrowserRouterHistory(`/e2e/accounts/${language}`)} />
+    <BrivoCashApp container={providers} history={new BrowserRouterHistory(`/e2e/accounts/${language}`)} />
   </StrictMode>,
 );

@@ -127,7 +127,7 @@ const harness = {
     if (!root) throw new Error('no #root');
     createRoot(root).render(
       <StrictMode>
-        <BrivoCashApp store={providers.store} history={new BrowserRouterHistory(`/e2e/statement/${language}`)} />
+        <BrivoCashApp container={providers} history={new BrowserRouterHistory(`/e2e/statement/${language}`)} />
       </StrictMode>,
     );
   },

@@ -6,7 +6,7 @@ import appConfig from '../../vite.config';
 
 const fromRoot = (path: string): string => fileURLToPath(new URL(`../../${path}`, import.meta.url));
 
-const selfRoutingPages = ['shell', 'transactions', 'accounts', 'statement', 'settings', 'import'] as const;
+const selfRoutingPages = ['shell', 'transactions', 'accounts', 'statement', 'settings', 'import', 'app'] as const;
 
 export default mergeConfig(
   appConfig,
@@ -43,6 +43,7 @@ export default mergeConfig(
           settings: fromRoot('e2e/pages/settings.html'),
           import: fromRoot('e2e/pages/import.html'),
           connectivity: fromRoot('e2e/pages/connectivity.html'),
+          appPage: fromRoot('e2e/pages/app.html'),
         },
       },
     },

@@ -1,5 +1,5 @@
-import { useStore } from 'jotai/react';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useAtomValue, useStore } from 'jotai/react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { OverlayHost } from '../core/widgets/overlay_host';
 import { SupportedLocales } from '../localization/supported_locales';
 import { useLocale } from '../localization/use_app_localizations';
@@ -17,9 +17,26 @@ import { useThemePreset } from '../theme/use_theme_preset';
 import styles from './app_root.module.css';
 import { LockLayer } from './lock_layer';
 import { AppShell } from './shell/app_shell';
+import { themeModeSourceProvider, type RootThemeMode } from './theme_mode_source';
+import type { Brightness } from '../theme/brightness';
+
+/** "light" and "dark" fix the brightness; any other mode (normally "system") follows the device. */
+function brightnessFor(mode: RootThemeMode, device: Brightness): Brightness {
+  switch (mode) {
+    case 'light':
+    case 'dark':
+      return mode;
+    case 'system':
+      return device;
+    default: {
+      const unhandled: never = mode;
+      return unhandled;
+    }
+  }
+}
 
 /**
- * The application view: the theme of the current language, preset and brightness, the router over
+ * The application view: the theme of the current language, preset and theme mode, the router over
  * `history` with the tab shell, and, while `locked`, the lock screen laid over everything: the routed
  * tree beneath is then inert (no focus, no screen reader, no pointer) and back requests do nothing.
  */
@@ -41,7 +58,9 @@ export function AppRoot({
 
   const locale = useLocale();
   const [preset] = useThemePreset();
-  const brightness = usePlatformBrightness();
+  const themeModeSource = useAtomValue(themeModeSourceProvider);
+  const themeMode = useSyncExternalStore(themeModeSource.subscribe, themeModeSource.themeMode);
+  const brightness = brightnessFor(themeMode, usePlatformBrightness());
   AppPalette.setPreset(preset);
   const theme = AppTheme.build(brightness, locale, preset);
   useLayoutEffect(() => {

@@ -1,6 +1,10 @@
 import { AccountEditorScreen } from '../features/accounts/presentation/account_editor_screen';
 import { AccountImportScreen } from '../features/accounts/presentation/account_import_screen';
 import { AccountsListScreen } from '../features/accounts/presentation/accounts_list_screen';
+import { LoginScreen } from '../features/auth/presentation/login_screen';
+import { RegisterScreen } from '../features/auth/presentation/register_screen';
+import { SplashScreen } from '../features/auth/presentation/splash_screen';
+import { UpdatePasswordScreen } from '../features/auth/presentation/update_password_screen';
 import { LinkedAccountsScreen } from '../features/import/presentation/linked_accounts_screen';
 import { ReceiptImportScreen } from '../features/import/presentation/receipt_import_screen';
 import { DashboardScreen } from '../features/dashboard/presentation/dashboard_screen';
@@ -19,6 +23,10 @@ import { placeholderScreens } from './placeholder_screens';
 export const appScreens: RouteScreens = {
   byName: {
     ...placeholderScreens.byName,
+    splash: SplashScreen,
+    login: LoginScreen,
+    register: RegisterScreen,
+    updatePassword: UpdatePasswordScreen,
     dashboard: DashboardScreen,
     statement: AccountStatementRoute,
     accountStatement: AccountStatementRoute,

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useAppLocalizations } from '../localization/use_app_localizations';
 import styles from './app_root.module.css';
 
 /**
@@ -8,6 +9,7 @@ import styles from './app_root.module.css';
  */
 export function LockLayer({ children }: { readonly children: ReactNode }) {
   const ref = useRef<HTMLDialogElement>(null);
+  const texts = useAppLocalizations();
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
@@ -22,7 +24,12 @@ export function LockLayer({ children }: { readonly children: ReactNode }) {
     };
   }, []);
   return (
-    <dialog ref={ref} className={styles.lockLayer} onCancel={(event) => event.preventDefault()}>
+    <dialog
+      ref={ref}
+      className={styles.lockLayer}
+      aria-label={texts.lockTitle}
+      onCancel={(event) => event.preventDefault()}
+    >
       {children}
     </dialog>
   );

@@ -1,5 +1,3 @@
-import { useStore } from 'jotai/react';
-import { useEffect } from 'react';
 import { pendingSharedReceiptProvider } from '../core/sharing/pending_shared_receipt_provider';
 import { receiptOcrServiceProvider } from './providers/ocr_providers';
 import type { ProviderStore } from './providers/provider_container';
@@ -18,10 +16,4 @@ export function startShareReceiver(store: ProviderStore): void {
     if (image !== null) ocr.prefetch(image);
     store.set(pendingSharedReceiptProvider, payload);
   });
-}
-
-/** Starts the share receiver once the application has drawn its first frame. */
-export function useShareReceiver(): void {
-  const store = useStore();
-  useEffect(() => startShareReceiver(store), [store]);
 }

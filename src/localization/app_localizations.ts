@@ -9,6 +9,9 @@ import type { AccountStatementTexts } from './texts/account_statement_texts';
 import type { DashboardTexts } from './texts/dashboard_texts';
 import type { ImportPostingTexts } from './texts/import_posting_texts';
 import type { KitTexts } from './texts/kit_texts';
+import type { LockScreenTexts } from './texts/lock_screen_texts';
+import type { RegistrationTexts } from './texts/registration_texts';
+import type { SignInTexts } from './texts/sign_in_texts';
 import type { LedgerTexts } from './texts/ledger_texts';
 import type { ReceiptTexts } from './texts/receipt_texts';
 import type { LinkedAccountsTexts } from './texts/linked_accounts_texts';
@@ -77,7 +80,10 @@ export interface AppLocalizations
     ReceiptImportTexts,
     ReceiptReviewTexts,
     LinkedAccountsTexts,
-    SyncTexts {
+    SyncTexts,
+    SignInTexts,
+    RegistrationTexts,
+    LockScreenTexts {
   /** The language of these texts; tables keyed by language code (error texts, months) read it. */
   readonly languageCode: SupportedLanguageCode;
 }

@@ -8,6 +8,9 @@ import { identityTexts } from './texts/identity_texts';
 import { accountsListTexts } from './texts/accounts_list_texts';
 import { accountStatementTexts } from './texts/account_statement_texts';
 import { dashboardTexts } from './texts/dashboard_texts';
+import { lockScreenTexts } from './texts/lock_screen_texts';
+import { registrationTexts } from './texts/registration_texts';
+import { signInTexts } from './texts/sign_in_texts';
 import { importPostingTexts } from './texts/import_posting_texts';
 import { kitTexts } from './texts/kit_texts';
 import { ledgerTexts } from './texts/ledger_texts';
@@ -71,6 +74,9 @@ export const textGroups = [
   receiptReviewTexts,
   linkedAccountsTexts,
   syncTexts,
+  signInTexts,
+  registrationTexts,
+  lockScreenTexts,
 ] as const;
 
 function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
@@ -110,6 +116,9 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...receiptReviewTexts[languageCode],
     ...linkedAccountsTexts[languageCode],
     ...syncTexts[languageCode],
+    ...signInTexts[languageCode],
+    ...registrationTexts[languageCode],
+    ...lockScreenTexts[languageCode],
   });
 }
 

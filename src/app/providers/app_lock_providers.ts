@@ -7,7 +7,7 @@ import { AppLockService } from '../../core/security/app_lock_service';
 import { WebAppLifecycle } from '../../platform/lifecycle/web_app_lifecycle';
 import { preferencesProvider } from './preferences_provider';
 import { authControllerProvider, authStateProvider } from './auth_providers';
-import type { ProviderContainer } from './provider_container';
+import type { ProviderContainer, ProviderStore } from './provider_container';
 
 /** The mode read at start-up (`AppLockModeController.load`); start-up replaces this default. */
 export const initialAppLockModeProvider = atom<AppLockMode>(defaultAppLockMode);
@@ -30,20 +30,40 @@ export const appLockServiceProvider = atom((get) => {
 export const appLifecycleProvider = atom<AppLifecycle>(new WebAppLifecycle());
 
 /**
- * Starts the lock decisions of a run, after the first frame: the cold-start decision now, then one
- * on every return to the foreground, and the background moment recorded on every departure.
- * Answers the stop.
+ * Starts the lock decisions of a run, after the first frame: the cold-start decision now (and again
+ * for a session restored after it), then one on every return to the foreground, and the background
+ * moment recorded on every departure. Answers the stop.
  */
 export function startAppLock(container: ProviderContainer): () => void {
+  // A decision that ends after the container has gone changes nothing (it counts as signed out).
+  const live = (): boolean => !container.isDisposed;
   const lifecycle = new AppLockLifecycle({
     service: container.read(appLockServiceProvider),
     mode: () => container.read(appLockModeProvider).state,
-    isSignedIn: () => container.read(authStateProvider).user !== null,
-    isLocked: () => container.read(appLockedProvider),
-    lock: () => container.write(appLockedProvider, true),
+    isSignedIn: () => live() && container.read(authStateProvider).user !== null,
+    isLocked: () => live() && container.read(appLockedProvider),
+    lock: () => {
+      if (live()) container.write(appLockedProvider, true);
+    },
     authReady: () => container.read(authControllerProvider).ready,
+    restoredUsers: (listener) => followRestoredUsers(container.store, listener),
   });
   const stop = lifecycle.follow(container.read(appLifecycleProvider));
   void lifecycle.lockOnColdStart();
   return stop;
+}
+
+/**
+ * Calls the listener whenever the auth state goes from nobody to a user that no sign-in, registration
+ * or recovery code of this run let in: a session restored from storage (backend or offline) or
+ * reported by the backend.
+ */
+function followRestoredUsers(store: ProviderStore, listener: () => void): () => void {
+  let previous = store.get(authStateProvider);
+  return store.sub(authStateProvider, () => {
+    const state = store.get(authStateProvider);
+    const arrived = previous.user === null && state.user !== null;
+    previous = state;
+    if (arrived && !state.authSuccess && !state.passwordRecoveryMode) listener();
+  });
 }

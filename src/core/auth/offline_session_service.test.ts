@@ -91,6 +91,16 @@ describe('OfflineSessionService', () => {
     expect(await service.hasCredentialsFor('sara')).toBe(false);
   });
 
+  it('checks a password for a user by id, whatever identifiers the credential keeps', async () => {
+    await service.remember(['ali', ''], 'secret-pass-1', ali);
+    await service.markActive(false);
+    expect(await service.verifyUser('user-ali', 'secret-pass-1')).toMatchObject({ id: 'user-ali' });
+    expect(await service.restoreActiveSession()).toMatchObject({ id: 'user-ali' });
+    expect(await service.verifyUser('user-ali', 'secret-pass-2')).toBeNull();
+    expect(await service.verifyUser('user-sara', 'secret-pass-1')).toBeNull();
+    expect(await service.verifyUser('', 'secret-pass-1')).toBeNull();
+  });
+
   it('after a sign-out restores no session, but the password still opens one', async () => {
     await service.remember(['ali'], 'secret-pass-1', ali);
     expect(await service.restoreActiveSession()).toMatchObject({ id: 'user-ali', email: 'ali@example.com' });

@@ -57,10 +57,22 @@ export class OfflineSessionService {
 
   /** The stored user when the identifier is one of its own and the password matches; opens the offline session. */
   verify(identifier: string, password: string): Promise<AuthUser | null> {
+    return this.#check((credential) => matches(credential, identifier), password);
+  }
+
+  /**
+   * The stored user when it is the user with this id and the password matches; opens the offline
+   * session. The lock screen checks its own user so, whatever identifier that user signed in with.
+   */
+  verifyUser(userId: string, password: string): Promise<AuthUser | null> {
+    return this.#check((credential) => userId !== '' && credential.user.id === userId, password);
+  }
+
+  #check(belongs: (credential: OfflineCredential) => boolean, password: string): Promise<AuthUser | null> {
     return this.#turns.runExclusive(async () => {
       try {
         const credential = await this.#read();
-        if (credential === null || !matches(credential, identifier)) return null;
+        if (credential === null || !belongs(credential)) return null;
         const hash = await derivePasswordHash(password, credential.salt, credential.iterations);
         if (!constantTimeEquals(hash, credential.hash)) return null;
         if (!credential.active) await this.#write(encodeOfflineCredential({ ...credential, active: true }));

@@ -52,16 +52,24 @@ async function account(user: TestUser = newUser()): Promise<{ readonly user: Aut
   return { user: made, password: user.password };
 }
 
-const check = (user: AuthUser, identifier: string | null, password: string) =>
-  verifySignedInPassword({ user, identifier, password, offlineSession, repository });
+const check = (user: AuthUser, password: string, backend: AuthRepositoryImpl | null = repository) =>
+  verifySignedInPassword({ user, password, offlineSession, repository: backend });
 
 describe('verifySignedInPassword', () => {
   it('accepts the signed-in user own password offline, without the network', async () => {
     const sara = await account();
     await offlineSession.remember([sara.user.email ?? ''], sara.password, sara.user);
     network.state = 'down';
-    expect(await check(sara.user, sara.user.email ?? '', sara.password)).toBe(true);
-    expect(await check(sara.user, sara.user.email ?? '', `${sara.password} `)).toBe(false);
+    expect(await check(sara.user, sara.password)).toBe(true);
+    expect(await check(sara.user, `${sara.password} `)).toBe(false);
+  });
+
+  it('knows a user who signed in by user name, with no address of their own, offline', async () => {
+    const sara = await account();
+    const nameOnly: AuthUser = { ...sara.user, email: undefined };
+    await offlineSession.remember(['sara', ''], sara.password, nameOnly);
+    network.state = 'down';
+    expect(await check(nameOnly, sara.password)).toBe(true);
   });
 
   it('does not take the offline credential or the address of somebody else for the signed-in user', async () => {
@@ -69,9 +77,16 @@ describe('verifySignedInPassword', () => {
     const omar = await account({ ...newUser(), password: 'omar-pass-2' });
     // The device remembers Omar, and the last identifier is his: his password must not pass for Sara.
     await offlineSession.remember([omar.user.email ?? ''], omar.password, omar.user);
-    expect(await check(sara.user, omar.user.email ?? '', omar.password)).toBe(false);
+    expect(await check(sara.user, omar.password)).toBe(false);
     // Sara's own password still passes, online, with her own address.
-    expect(await check(sara.user, omar.user.email ?? '', sara.password)).toBe(true);
+    expect(await check(sara.user, sara.password)).toBe(true);
+  });
+
+  it('asks no backend where there is none: only the offline credential counts', async () => {
+    const sara = await account();
+    const asked = network.requests.length;
+    expect(await check(sara.user, sara.password, null)).toBe(false);
+    expect(network.requests.length).toBe(asked);
   });
 
   it.each([
@@ -80,13 +95,13 @@ describe('verifySignedInPassword', () => {
   ] as const)('answers no for %s online, never an error', async (_name, state, typed) => {
     const sara = await account();
     network.state = state;
-    expect(await check(sara.user, null, typed ?? sara.password)).toBe(false);
+    expect(await check(sara.user, typed ?? sara.password)).toBe(false);
   });
 
   it('answers no for an empty password without asking anyone', async () => {
     const sara = await account();
     const asked = network.requests.length;
-    expect(await check(sara.user, sara.user.email ?? '', '')).toBe(false);
+    expect(await check(sara.user, '')).toBe(false);
     expect(network.requests.length).toBe(asked);
   });
 });

@@ -10,6 +10,8 @@ interface World {
   locked: boolean;
   mode: AppLockMode;
   ready: Promise<void>;
+  /** Tells the lifecycle that a stored session's user has come in. */
+  restore: () => void;
 }
 
 let preferences: InMemoryPreferences;
@@ -21,7 +23,7 @@ let stop: () => void;
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 4, 1, 9, 0, 0) });
   preferences = new InMemoryPreferences();
-  world = { signedIn: true, locked: false, mode: 'after1', ready: Promise.resolve() };
+  world = { signedIn: true, locked: false, mode: 'after1', ready: Promise.resolve(), restore: () => undefined };
   lifecycle = new ManualAppLifecycle();
   lock = new AppLockLifecycle({
     service: new AppLockService(async () => preferences),
@@ -30,6 +32,10 @@ beforeEach(() => {
     isLocked: () => world.locked,
     lock: () => (world.locked = true),
     authReady: () => world.ready,
+    restoredUsers: (listener) => {
+      world.restore = listener;
+      return () => (world.restore = () => undefined);
+    },
   });
   stop = lock.follow(lifecycle);
 });
@@ -102,6 +108,64 @@ describe('AppLockLifecycle at a cold start', () => {
   it('never locks a signed-out user', async () => {
     world.signedIn = false;
     await lock.lockOnColdStart();
+    expect(world.locked).toBe(false);
+  });
+});
+
+describe('AppLockLifecycle when a stored session is restored after the cold-start decision', () => {
+  /** Start-up: nobody signed in when the decision is taken, the restore still running. */
+  async function decideWithNobody(): Promise<void> {
+    world.ready = new Promise(() => undefined);
+    world.signedIn = false;
+    const deciding = lock.lockOnColdStart();
+    await vi.advanceTimersByTimeAsync(4_000);
+    await deciding;
+    expect(world.locked).toBe(false);
+  }
+
+  async function restoreArrives(): Promise<void> {
+    world.signedIn = true;
+    world.restore();
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('decides again when the user arrives, and locks as a cold start would', async () => {
+    await decideWithNobody();
+    await vi.advanceTimersByTimeAsync(6_000);
+    await restoreArrives();
+    expect(world.locked).toBe(true);
+  });
+
+  it.each([
+    ['the mode is off', 'off', null],
+    ['the app left the foreground a moment before the process ended', 'after5', 60_000],
+  ] as const)('leaves the user in when %s', async (_case, mode, awayMs) => {
+    world.mode = mode;
+    if (awayMs !== null) await preferences.setString(appLockPreferenceKeys.backgroundAt, String(Date.now()));
+    await decideWithNobody();
+    await vi.advanceTimersByTimeAsync(awayMs ?? 0);
+    await restoreArrives();
+    expect(world.locked).toBe(false);
+  });
+
+  it('changes nothing for a restore that comes before the decision, which already sees its user', async () => {
+    let finishRestore = (): void => undefined;
+    world.ready = new Promise((resolve) => (finishRestore = resolve));
+    world.signedIn = false;
+    const deciding = lock.lockOnColdStart();
+    world.signedIn = true;
+    world.restore();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(world.locked).toBe(false);
+    finishRestore();
+    await deciding;
+    expect(world.locked).toBe(true);
+  });
+
+  it('stops deciding once it no longer follows', async () => {
+    await decideWithNobody();
+    stop();
+    await restoreArrives();
     expect(world.locked).toBe(false);
   });
 });

@@ -14,6 +14,11 @@ export interface AppLockLifecycleOptions {
   readonly lock: () => void;
   /** Settles once the start-up sign-in restore has finished. */
   readonly authReady: () => Promise<void>;
+  /**
+   * Calls the listener each time a user comes in without having signed in on this device just now:
+   * a stored session restored, or reported by the backend, after start-up. Answers the stop.
+   */
+  readonly restoredUsers?: (listener: () => void) => () => void;
 }
 
 /**
@@ -23,14 +28,26 @@ export interface AppLockLifecycleOptions {
  */
 export class AppLockLifecycle {
   readonly #options: AppLockLifecycleOptions;
+  /** The cold-start decision has been taken: a user restored from now on is decided on arrival. */
+  #coldStartDecided = false;
 
   constructor(options: AppLockLifecycleOptions) {
     this.#options = options;
   }
 
-  /** Follows the platform's lifecycle until the answer is called. */
+  /**
+   * Follows the platform's lifecycle, and the users restored after the cold-start decision, until
+   * the answer is called.
+   */
   follow(lifecycle: AppLifecycle): () => void {
-    return lifecycle.listen((state) => this.onLifecycleChange(state));
+    const stopLifecycle = lifecycle.listen((state) => this.onLifecycleChange(state));
+    const stopRestores = this.#options.restoredUsers?.(() => {
+      if (this.#coldStartDecided) void this.#decideColdStart();
+    });
+    return () => {
+      stopRestores?.();
+      stopLifecycle();
+    };
   }
 
   onLifecycleChange(state: AppLifecycleState): void {
@@ -53,14 +70,23 @@ export class AppLockLifecycle {
     }
   }
 
-  /** After the first frame of a cold start. */
+  /**
+   * After the first frame of a cold start. A session the backend client restores late (after the
+   * wait, or after a restore that found nobody) is decided again when its user arrives, by the same
+   * cold-start rule: otherwise a slow restore would let its user in unlocked.
+   */
   async lockOnColdStart(): Promise<void> {
     try {
       await withTimeLimit(this.#options.authReady(), authReadyLimitMs, 'sign-in restore');
     } catch {
       // Decide with the sign-in state of this moment.
     }
-    if (!this.#options.isSignedIn()) return;
+    this.#coldStartDecided = true;
+    await this.#decideColdStart();
+  }
+
+  async #decideColdStart(): Promise<void> {
+    if (!this.#options.isSignedIn() || this.#options.isLocked()) return;
     if (await this.#options.service.shouldLock(this.#options.mode(), true)) this.#options.lock();
   }
 

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ChangeEvent } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ChangeEvent, type ReactNode } from 'react';
 import type { AppIcon } from './app_icon';
 import { cx } from './class_names';
 import styles from './form_field.module.css';
@@ -27,6 +27,8 @@ export interface AppTextFieldProps {
   readonly autoFocus?: boolean | undefined;
   readonly disabled?: boolean | undefined;
   readonly inputStyle?: CSSProperties | undefined;
+  /** A control after the text (a password's show button). */
+  readonly trailing?: ReactNode | undefined;
 }
 
 function readValue(input: HTMLInputElement): TextEditingValue {
@@ -56,6 +58,7 @@ export function AppTextField({
   autoFocus,
   disabled = false,
   inputStyle,
+  trailing,
 }: AppTextFieldProps) {
   const id = useId();
   const ref = useRef<HTMLInputElement>(null);
@@ -97,6 +100,7 @@ export function AppTextField({
       errorId={`${id}-error`}
       disabled={disabled}
       hasHint={hint !== undefined}
+      trailing={trailing}
     >
       <input
         ref={ref}

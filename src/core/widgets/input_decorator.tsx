@@ -13,6 +13,7 @@ export function InputDecorator({
   errorId,
   disabled,
   hasHint = false,
+  trailing,
   children,
 }: {
   readonly icon?: AppIcon | undefined;
@@ -21,6 +22,8 @@ export function InputDecorator({
   readonly errorId: string;
   readonly disabled: boolean;
   readonly hasHint?: boolean | undefined;
+  /** A control after the field's own (a password's show button); a sibling, never nested in it. */
+  readonly trailing?: ReactNode | undefined;
   /** The control and its label. */
   readonly children: ReactNode;
 }) {
@@ -33,6 +36,7 @@ export function InputDecorator({
           </span>
         )}
         <span className={styles.control}>{children}</span>
+        {trailing}
       </div>
       {error !== null && (
         <p id={errorId} className={styles.error}>

@@ -7,7 +7,7 @@ import {
   offlineSessionServiceProvider,
   sessionCacheServiceProvider,
 } from '../../../../app/providers/auth_providers';
-import { authRepositoryProvider } from '../../../../app/providers/backend_providers';
+import { authBackendProvider, authRepositoryProvider } from '../../../../app/providers/backend_providers';
 import { verifySignedInPassword } from '../../../../core/auth/verify_signed_in_password';
 import { useLocalizedErrorMessage } from '../../../../core/errors/use_localized_error_message';
 import { useOverlays } from '../../../../core/widgets/overlay_host';
@@ -60,7 +60,10 @@ export function BiometricRow({
   const errorText = useLocalizedErrorMessage();
   const sessionCache = useAtomValue(sessionCacheServiceProvider);
   const offlineSession = useAtomValue(offlineSessionServiceProvider);
-  const repository = useAtomValue(authRepositoryProvider);
+  // Preview mode signs anybody in: there only the offline credential proves the password.
+  const backend = useAtomValue(authBackendProvider);
+  const backendRepository = useAtomValue(authRepositoryProvider);
+  const repository = backend.kind === 'preview' ? null : backendRepository;
   const user = useAtomValue(authStateProvider).user;
   const busy = useRef(false);
   const shown = useRef(true);
@@ -85,7 +88,7 @@ export function BiometricRow({
     if (password === null || password === '' || !stillShown()) return;
     busy.current = true;
     try {
-      const verified = await verifySignedInPassword({ user, identifier, password, offlineSession, repository });
+      const verified = await verifySignedInPassword({ user, password, offlineSession, repository });
       if (!stillShown()) return;
       if (!verified) {
         showSnackBar(overlays, errorText('wrong_password'), { danger: true });
