@@ -24,7 +24,7 @@ export const shellSyncStatusProvider: PrimitiveAtom<ShellSyncStatus> = atom(
 );
 
 /**
- * Stand-in for the signed-in user's display name until the identity code provides it; empty shows
- * the guest text.
+ * The display name the sidebar shows, fed from the signed-in user by the identity feed (a page that
+ * shows the frame alone sets its own); empty shows the guest text.
  */
 export const shellDisplayNameProvider = atom<string>('');

@@ -12,9 +12,10 @@ export interface VaultModeSettings {
 const unset: VaultModeSettings = { singleVaultMode: false, defaultVaultId: null };
 
 /**
- * The signed-in owner's single-vault mode and default vault, read once when the screen opens; null
- * until read. A settings row that cannot be read counts as no single-vault mode, so the vault can
- * still be chosen. The settings controller's state takes this hook's place once it exists.
+ * The signed-in owner's single-vault mode and default vault, read from the stored row when the screen
+ * opens (so a screen opened by a deep link before the settings controller's first load ends still
+ * sees them); null until read. A settings row that cannot be read counts as no single-vault mode, so
+ * the vault can still be chosen.
  */
 export function useVaultModeSettings(): VaultModeSettings | null {
   const store = useStore();
