@@ -182,17 +182,19 @@ test.describe('dashboard behaviour', () => {
       const xOf = (month: number) => xs.find((bar) => bar.month === month)?.x ?? Number.NaN;
       expect(xs).toHaveLength(6);
       expect(newestAt === 'left' ? xOf(current) < xOf(oldest) : xOf(current) > xOf(oldest)).toBe(true);
-      // The month names sit under their own bars in both directions.
-      const labelUnderBar = await page.getByTestId('cash-flow-chart').evaluate((chart) => {
-        const bars = [...chart.querySelectorAll<SVGPathElement>('path[data-series="receipts"]')];
-        const labels = [...chart.querySelectorAll('text')];
-        return bars.every((bar, i) => {
-          const b = bar.getBoundingClientRect();
-          const l = labels[i]?.getBoundingClientRect();
-          return l !== undefined && Math.abs(l.x + l.width / 2 - (b.x + b.width)) < 12;
+      // The month names sit under their own bars in both directions, once a resize's 150 ms
+      // transition of the bars has ended.
+      const labelUnderBar = () =>
+        page.getByTestId('cash-flow-chart').evaluate((chart) => {
+          const bars = [...chart.querySelectorAll<SVGPathElement>('path[data-series="receipts"]')];
+          const labels = [...chart.querySelectorAll('text')];
+          return bars.every((bar, i) => {
+            const b = bar.getBoundingClientRect();
+            const l = labels[i]?.getBoundingClientRect();
+            return l !== undefined && Math.abs(l.x + l.width / 2 - (b.x + b.width)) < 12;
+          });
         });
-      });
-      expect(labelUnderBar).toBe(true);
+      await expect.poll(labelUnderBar).toBe(true);
     });
   }
 
