@@ -119,8 +119,18 @@ test('statement from another tab, and the tab chosen again returns to its first 
 
 test('the add button pushes a new transaction over the shell', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 800 });
+  await page.addInitScript(() => {
+    const calls: number[] = [];
+    Object.assign(window, { vibrations: calls });
+    navigator.vibrate = (pattern: VibratePattern) => (calls.push(Number(pattern)), true);
+  });
   await openShell(page, 'ar', '/accounts');
+  const vibrations = () => page.evaluate(() => (window as unknown as { vibrations: number[] }).vibrations);
+  // A tab switch clicks lightly; adding a transaction taps a little harder.
+  await tab(page, shellTexts.ar.tabDashboard).click();
+  await tab(page, shellTexts.ar.tabAccounts).click();
   await page.getByRole('button', { name: 'إضافة حركة مالية' }).click();
+  expect(await vibrations()).toEqual([8, 8, 15]);
   expect(address(page)).toBe('/transaction-editor');
   await expect(activePage(page).getByRole('heading', { name: 'إضافة حركة مالية' })).toBeVisible();
   await activePage(page).getByRole('button', { name: 'رجوع' }).click();

@@ -1,5 +1,7 @@
+import { useAtomValue } from 'jotai/react';
 import { useEffect, useRef } from 'react';
 import { ExtraBottomInset, useResponsive } from '../../core/layout/responsive_context';
+import { hapticsProvider } from '../providers/haptics_provider';
 import { AppScaffoldSlotsContext, type AppScaffoldSlots } from '../../core/widgets/app_scaffold_slots';
 import { useOverlays } from '../../core/widgets/overlay_host';
 import { SyncStatusButton } from '../../features/sync/presentation/sync_status_button';
@@ -30,6 +32,7 @@ export function AppShell({ navigationShell }: { readonly navigationShell: Naviga
   const navigator = useAppNavigator();
   const { router } = useRouterServices();
   const overlays = useOverlays();
+  const haptics = useAtomValue(hapticsProvider);
   const lastWarnedAt = useRef<number | null>(null);
   const current = useRef(navigationShell);
   useEffect(() => {
@@ -63,8 +66,14 @@ export function AppShell({ navigationShell }: { readonly navigationShell: Naviga
   const props: ShellLayoutProps = {
     destinations: shellDestinations(texts),
     currentIndex: navigationShell.currentIndex,
-    onTab: (index) => navigationShell.goBranch(index),
-    onAdd: () => navigator?.pushNamed('transactionEditor'),
+    onTab: (index) => {
+      haptics.selectionClick();
+      navigationShell.goBranch(index);
+    },
+    onAdd: () => {
+      haptics.lightImpact();
+      navigator?.pushNamed('transactionEditor');
+    },
   };
   // Fixed places for the navigation before and after the content: a class change swaps only those.
   return (

@@ -1,5 +1,7 @@
-/** The device's touch feedback. */
+/** The device's touch feedback; nothing where the device has none. */
 export interface Haptics {
-  /** The light click of a changed selection; nothing where the device has none. */
+  /** The light click of a changed selection. */
   selectionClick(): void;
+  /** The light tap of a starting action (a new transaction, an unlock). */
+  lightImpact(): void;
 }

@@ -10,6 +10,7 @@ import {
   offlineSessionServiceProvider,
 } from '../../../app/providers/auth_providers';
 import { authBackendProvider, authRepositoryProvider } from '../../../app/providers/backend_providers';
+import { hapticsProvider } from '../../../app/providers/haptics_provider';
 import { preferencesProvider } from '../../../app/providers/preferences_provider';
 import type { ProviderStore } from '../../../app/providers/provider_container';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
@@ -42,7 +43,10 @@ function lockScreenController(store: ProviderStore): AppLockScreenController {
     lockService: store.get(appLockServiceProvider),
     attempts: new UnlockAttempts(async () => preferences),
     currentUser: () => store.get(authStateProvider).user,
-    unlock: () => store.set(appLockedProvider, false),
+    unlock: () => {
+      store.get(hapticsProvider).lightImpact();
+      store.set(appLockedProvider, false);
+    },
     signOut: () => store.get(authControllerProvider).signOut(),
     biometricReason: lookupAppLocalizations(store.get(localeProvider)).biometricUnlockReason,
   });

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { ArrowRight, Check, FileText, Lock, MoveDown, StickyNote, TriangleAlert, User, Wallet } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type SyntheticEvent } from 'react';
 import { changeReadersProvider } from '../../../app/providers/change_readers';
+import { hapticsProvider } from '../../../app/providers/haptics_provider';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { amountFieldText } from '../../../core/formatters/amount_field_text';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
@@ -169,6 +170,7 @@ export function TransactionEditorScreen({ location }: RouteScreenProps) {
   const state = useEditorState(controller);
   const [{ accounts }, accountsController] = useAccountsController();
   const readers = useAtomValue(changeReadersProvider);
+  const haptics = useAtomValue(hapticsProvider);
   const baseSettings = useAtomValue(currencySettingsProvider);
   const vaultMode = useVaultModeSettings();
   const form = useRef<HTMLFormElement>(null);
@@ -252,6 +254,7 @@ export function TransactionEditorScreen({ location }: RouteScreenProps) {
   }, [controller, overlays, navigator, readers, accountsController, errorText, texts.transactionEditorUpdated]);
 
   const changeType = (type: string) => {
+    haptics.selectionClick();
     controller.updateTransactionType(type);
     if (amountText.trim() !== '') controller.updateAmount(typedAmountMinor(amountText));
   };
