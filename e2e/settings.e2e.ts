@@ -213,6 +213,32 @@ for (const lang of languages) {
       await expect(activePage(page).getByText(`3${t.pendingSyncSuffix}`)).toBeVisible();
     });
 
+    test('a pull down the notification list reads it again', async ({ page }) => {
+      await open(page, lang, '/notifications');
+      await expect(activePage(page).getByText(t.noPendingSync)).toBeVisible();
+      // The list reads the sync state when it loads; a later change waits for the next read.
+      await page.evaluate(() => window.settingsHarness.setSync({ pendingCount: 2 }));
+      await expect(activePage(page).getByText(t.noPendingSync)).toBeVisible();
+      await activePage(page)
+        .getByText(t.noPendingSync)
+        .evaluate(async (target) => {
+          const at = (y: number) => [new Touch({ identifier: 1, target, clientX: 100, clientY: y })];
+          const send = (type: string, y: number, touches: Touch[]) =>
+            target.dispatchEvent(
+              new TouchEvent(type, { bubbles: true, touches, changedTouches: at(y), targetTouches: touches }),
+            );
+          // A finger moves over several frames.
+          const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+          send('touchstart', 100, at(100));
+          for (let y = 120; y <= 300; y += 20) {
+            send('touchmove', y, at(y));
+            await frame();
+          }
+          send('touchend', 300, []);
+        });
+      await expect(activePage(page).getByText(`2${t.pendingSyncSuffix}`)).toBeVisible();
+    });
+
     test('the terms can be accepted only once read to the end', async ({ page }) => {
       await page.setViewportSize({ width: 390, height: 700 });
       await open(page, lang, '/update-password');

@@ -122,7 +122,7 @@ test('the add button pushes a new transaction over the shell', async ({ page }) 
   await page.addInitScript(() => {
     const calls: number[] = [];
     Object.assign(window, { vibrations: calls });
-    navigator.vibrate = (pattern: VibratePattern) => (calls.push(Number(pattern)), true);
+    navigator.vibrate = ((pattern: number) => (calls.push(pattern), true)) as typeof navigator.vibrate;
   });
   await openShell(page, 'ar', '/accounts');
   const vibrations = () => page.evaluate(() => (window as unknown as { vibrations: number[] }).vibrations);

@@ -10,6 +10,7 @@ import { GroupedList } from '../../../core/widgets/grouped_list';
 import { LoadingState } from '../../../core/widgets/loading_state';
 import { PremiumCard } from '../../../core/widgets/premium_card';
 import { PremiumIconBubble } from '../../../core/widgets/premium_icon_bubble';
+import { RefreshIndicator } from '../../../core/widgets/refresh_indicator';
 import { SectionHeader } from '../../../core/widgets/section_header';
 import { useElementSize } from '../../../core/widgets/use_element_size';
 import type { AppLocalizations } from '../../../localization/app_localizations';
@@ -34,7 +35,15 @@ export function NotificationsScreen() {
     body = <ErrorState message={errorText(state.errorMessage)} onRetry={() => void controller.load()} />;
   else if (state.items.length === 0) body = <EmptyState icon={BellOff} message={texts.noNotifications} />;
   else body = <NotificationsList texts={texts} items={state.items} />;
-  return <AppScaffold title={texts.notificationsTitle} maxWidth={880} showBack body={body} />;
+  // One pull-down frame around every state, so a pull's ring stays while the list reloads.
+  return (
+    <AppScaffold
+      title={texts.notificationsTitle}
+      maxWidth={880}
+      showBack
+      body={<RefreshIndicator onRefresh={() => controller.load()}>{body}</RefreshIndicator>}
+    />
+  );
 }
 
 function NotificationsList({
