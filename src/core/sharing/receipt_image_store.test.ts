@@ -39,6 +39,33 @@ describe('ReceiptImageStore', () => {
     expect(await new ReceiptImageStore().accept(blob)).toBeNull();
   });
 
+  describe('a picked file', () => {
+    /** A file whose bytes are read only on demand, counting the reads. */
+    const picked = (size: number, bytes: () => Promise<Uint8Array>) => {
+      const file = { size, reads: 0, readBytes: () => (file.reads++, bytes()) };
+      return file;
+    };
+
+    it('is kept like a shared image', async () => {
+      const store = new ReceiptImageStore();
+      expect(store.has(await store.acceptFile(picked(png.length, () => Promise.resolve(png))))).toBe(true);
+    });
+
+    it.each([
+      ['larger than any receipt', 20 * 1024 * 1024 + 1],
+      ['empty', 0],
+    ])('is refused unread when %s', async (_, size) => {
+      const file = picked(size, () => Promise.resolve(png));
+      expect(await new ReceiptImageStore().acceptFile(file)).toBeNull();
+      expect(file.reads).toBe(0);
+    });
+
+    it('is refused when it cannot be read', async () => {
+      const file = picked(100, () => Promise.reject(new Error('NotReadableError')));
+      expect(await new ReceiptImageStore().acceptFile(file)).toBeNull();
+    });
+  });
+
   it.each([['/etc/passwd'], ['file:///sdcard/receipt.png'], ['receipt-image:999'], ['receipt-image:1/../x']])(
     'reads nothing at a path it did not give: %s',
     (path) => {

@@ -40,6 +40,21 @@ export class ReceiptImageStore {
     return path;
   }
 
+  /**
+   * A picked file, as `accept` takes a blob; its size is checked before a byte is read, so a huge
+   * file is refused without loading it. A file that cannot be read is refused too.
+   */
+  async acceptFile(file: { readonly size: number; readBytes(): Promise<Uint8Array> }): Promise<string | null> {
+    if (file.size === 0 || file.size > sharedReceiptLimits.maxImageBytes) return null;
+    let bytes: Uint8Array;
+    try {
+      bytes = await file.readBytes();
+    } catch {
+      return null;
+    }
+    return this.accept(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  }
+
   /** Whether the path names an image kept here; synchronous, for views that decide what to draw. */
   has(path: string | null | undefined): boolean {
     return path !== null && path !== undefined && pathPattern.test(path) && this.#images.has(path);

@@ -84,9 +84,8 @@ export function ReceiptImportScreen() {
       .get(systemHandOffProvider)
       .run(() => store.get(filePickerProvider).pickFile({ extensions: imageExtensions }));
     if (file === null) return;
-    const bytes = (await file.readBytes()) as Uint8Array<ArrayBuffer>;
-    const path = await store.get(receiptImageStoreProvider).accept(new Blob([bytes]));
-    // An unreadable or non-image file is read as no image: the run then says it could not read it.
+    const path = await store.get(receiptImageStoreProvider).acceptFile(file);
+    // A huge, unreadable or non-image file is no image: the run then says it could not read it.
     void controller.startFromImage(path ?? `picked:${file.name}`, currentTexts());
   }, [controller, store, currentTexts]);
 
