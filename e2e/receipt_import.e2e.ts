@@ -101,6 +101,23 @@ for (const lang of languages) {
       expect(errors).toEqual([]);
     });
 
+    test('from the keyboard, the result of confirming and of undoing takes the focus, and Tab goes on to its actions', async ({
+      page,
+    }) => {
+      const errors = await open(page, lang, '/import-receipt');
+      await share(page, receiptText);
+      await button(page, t.importConfirm).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: t.importTransactionRecorded })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(button(page, t.importUndo)).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: t.importCancelled })).toBeFocused();
+      await page.keyboard.press('Tab');
+      await expect(button(page, t.importDone)).toBeFocused();
+      expect(errors).toEqual([]);
+    });
+
     test('the same receipt again is already recorded; the statement opens from there', async ({ page }, info) => {
       await page.setViewportSize({ width: 1280, height: 900 });
       const errors = await open(page, lang, '/import-receipt');

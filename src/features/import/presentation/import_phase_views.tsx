@@ -1,6 +1,6 @@
 import { Check, CircleAlert, Copy, ScanLine, Undo2 } from 'lucide-react';
 import { useAtomValue } from 'jotai/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { receiptImageStoreProvider } from '../../../app/providers/receipt_import_providers';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { formatDate } from '../../../core/formatters/date_format';
@@ -163,6 +163,16 @@ function ResultHeader({
   readonly message?: string | undefined;
 }) {
   const tokens = useTokens();
+  const heading = useRef<HTMLHeadingElement>(null);
+  // The button that led here (confirm, undo) is gone with its view: the result takes the focus, so
+  // a screen reader says what happened and the keyboard goes on from here. Never taken from a control.
+  useEffect(() => {
+    const target = heading.current;
+    const active = document.activeElement;
+    if (target !== null && (active === null || active === document.body || active.contains(target))) {
+      target.focus({ preventScroll: true });
+    }
+  }, []);
   return (
     <div className={styles.resultHeader}>
       <span
@@ -174,7 +184,9 @@ function ResultHeader({
           <Icon size={30} strokeWidth={2.6} />
         </span>
       </span>
-      <h2 className={styles.title}>{title}</h2>
+      <h2 ref={heading} className={cx(styles.title, styles.resultTitle)} tabIndex={-1}>
+        {title}
+      </h2>
       {message !== undefined && message.trim() !== '' && <p className={styles.message}>{message}</p>}
     </div>
   );
