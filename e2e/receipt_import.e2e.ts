@@ -118,6 +118,27 @@ for (const lang of languages) {
       expect(errors).toEqual([]);
     });
 
+    test('from the keyboard, changing the direction matches the receipt again and keeps the focus on the choice', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 700 });
+      const errors = await open(page, lang, '/import-receipt');
+      await share(page, receiptText);
+      const received = page.getByRole('group', { name: t.reviewTransactionType }).getByRole('button', {
+        name: t.reviewIReceived,
+      });
+      await received.focus();
+      await page.keyboard.press('Enter');
+      await expect(received).toHaveAttribute('aria-pressed', 'true');
+      await expect(received).toBeFocused();
+      await expect(received).toBeInViewport();
+      // The sender is now the other party: its card asks for a customer or a supplier.
+      await expect(
+        page.getByRole('region', { name: t.reviewFromAccount }).getByRole('button', { name: t.reviewCustomer }),
+      ).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+
     test('the same receipt again is already recorded; the statement opens from there', async ({ page }, info) => {
       await page.setViewportSize({ width: 1280, height: 900 });
       const errors = await open(page, lang, '/import-receipt');

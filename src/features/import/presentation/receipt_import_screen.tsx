@@ -53,6 +53,7 @@ export function ReceiptImportScreen() {
   const [controller, state] = useReceiptImportController();
   const currency = useAtomValue(currencySettingsProvider);
   const pendingShare = useAtomValue(pendingSharedReceiptProvider);
+  const directionFocusRef = useRef(false);
   const textsRef = useRef(texts);
   useEffect(() => {
     textsRef.current = texts;
@@ -145,6 +146,7 @@ export function ReceiptImportScreen() {
             state={state}
             currencySettings={CurrencySettingsForCode.forCode(currency, state.receipt?.currency)}
             controller={controller}
+            directionFocusRef={directionFocusRef}
           />
         );
       break;

@@ -1,6 +1,6 @@
 import { ArrowDownLeft, ArrowUpRight, Calendar, CalendarCog, Tag } from 'lucide-react';
 import { useAtomValue } from 'jotai/react';
-import { useId, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useId, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import { receiptImageStoreProvider } from '../../../app/providers/receipt_import_providers';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { AmountInputFormatter, type AmountFieldValue } from '../../../core/formatters/amount_input_formatter';
@@ -32,10 +32,16 @@ export function ReceiptReviewView({
   state,
   currencySettings,
   controller,
+  directionFocusRef,
 }: {
   readonly state: ReceiptImportState;
   readonly currencySettings: CurrencySettings;
   readonly controller: ReceiptImportController;
+  /**
+   * Set when the user changed the direction: the review is made anew once the receipt is matched
+   * again, and the focus goes back to the direction chosen (scrolled into view) instead of being lost.
+   */
+  readonly directionFocusRef: RefObject<boolean>;
 }) {
   const texts = useAppLocalizations();
   const localized = useLocalizedErrorMessage();
@@ -44,6 +50,12 @@ export function ReceiptReviewView({
   const amountId = useId();
   const [amount, setAmount] = useState(() => amountText(state.amountMinor));
   const insets = usePageInsets();
+  const direction = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!directionFocusRef.current) return;
+    directionFocusRef.current = false;
+    direction.current?.querySelector<HTMLElement>('[aria-pressed="true"]')?.focus();
+  }, [directionFocusRef]);
   const receipt = state.receipt;
   const resolution = state.resolution;
   if (receipt === null || resolution === null) return null;
@@ -91,7 +103,7 @@ export function ReceiptReviewView({
         </PremiumCard>
       </div>
 
-      <div className={styles.section}>
+      <div className={styles.section} ref={direction}>
         <SectionHeader title={texts.reviewTransactionType} />
         <SegmentedChoice
           label={texts.reviewTransactionType}
@@ -100,7 +112,11 @@ export function ReceiptReviewView({
             { value: 'incoming' as const, label: texts.reviewIReceived, icon: ArrowDownLeft },
           ]}
           selected={state.direction}
-          onChanged={(direction) => void controller.setDirection(direction)}
+          onChanged={(chosen) => {
+            if (chosen === state.direction) return;
+            directionFocusRef.current = true;
+            void controller.setDirection(chosen);
+          }}
         />
       </div>
 
