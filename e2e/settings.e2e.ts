@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { defaultSupportContacts } from '../src/features/settings/support_contacts';
+import { dashboardTexts } from '../src/localization/texts/dashboard_texts';
 import { appearanceTexts } from '../src/localization/texts/appearance_texts';
 import { languageSettingsTexts } from '../src/localization/texts/language_settings_texts';
 import { notificationsTexts } from '../src/localization/texts/notifications_texts';
@@ -237,6 +238,24 @@ for (const lang of languages) {
           send('touchend', 300, []);
         });
       await expect(activePage(page).getByText(`2${t.pendingSyncSuffix}`)).toBeVisible();
+    });
+
+    test('the notification list is built afresh each time it is opened', async ({ page }) => {
+      await open(page, lang, '/dashboard');
+      const bell = activePage(page).getByRole('button', { name: dashboardTexts[lang].dashboardNotifications });
+      await bell.click();
+      await expectPage(page, '/notifications', t.notificationsTitle);
+      await expect(activePage(page).getByText(t.noTransactionsYet)).toBeVisible();
+      await page.goBack();
+
+      // Saved as the full editor saves: nobody tells the list.
+      const at = new Date();
+      const first = await page.evaluate(
+        (when) => window.settingsHarness.saveTransaction('payment', 'Rent', when, false),
+        at.toISOString(),
+      );
+      await bell.click();
+      await expect(activePage(page).getByText(`Rent • ${first}`)).toBeVisible();
     });
 
     test('the terms can be accepted only once read to the end', async ({ page }) => {

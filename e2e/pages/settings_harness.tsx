@@ -45,8 +45,16 @@ declare global {
       opened(): readonly OpenedLink[];
       /** From now on the backend refuses to delete the account, as without a network. */
       failDeletion(): void;
-      /** Saves a transaction between the test vaults and customer, then asks the list to reload, as an editor does. */
-      saveTransaction(type: 'receipt' | 'payment' | 'transfer', description: string, at: string): Promise<string>;
+      /**
+       * Saves a transaction between the test vaults and customer, then asks the list to reload as the
+       * quick sheet does; with `reload` false the list is not told, as after the full editor.
+       */
+      saveTransaction(
+        type: 'receipt' | 'payment' | 'transfer',
+        description: string,
+        at: string,
+        reload?: boolean,
+      ): Promise<string>;
       setSync(state: Partial<SyncStatusState>): void;
       syncRuns(): number;
     };
@@ -149,7 +157,7 @@ window.settingsHarness = {
       deleteAccount: () => Promise.reject(new AppException('network_unavailable')),
     });
   },
-  saveTransaction: async (type, description, at) => {
+  saveTransaction: async (type, description, at, reload = true) => {
     await seedAccounts();
     const movement = {
       amount: 125_000,
@@ -167,7 +175,7 @@ window.settingsHarness = {
             counterpartyAccountId: 'customer-ali',
           });
     await container.read(transactionRepositoryProvider).saveTransaction(header, lines);
-    await container.read(notificationsControllerProvider).load();
+    if (reload) await container.read(notificationsControllerProvider).load();
     return header.code;
   },
   setSync: (state) => {

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai/react';
 import { BellOff, ReceiptText } from 'lucide-react';
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { AppListRow } from '../../../core/widgets/app_list_row';
 import { AppScaffold } from '../../../core/widgets/app_scaffold';
@@ -29,6 +29,11 @@ export function NotificationsScreen() {
   const controller = useAtomValue(notificationsControllerProvider);
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const errorText = useLocalizedErrorMessage();
+  // The controller outlives the screen, and not every change to the ledger asks it to reload (the
+  // full editor's save, another user's sign-in): the list is built again before it is first shown.
+  useLayoutEffect(() => {
+    void controller.load();
+  }, [controller]);
   let body;
   if (state.isLoading) body = <LoadingState />;
   else if (state.errorMessage !== null)
