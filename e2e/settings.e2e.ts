@@ -353,7 +353,9 @@ test('a colour preset restyles every token at once, and the tiles follow the dar
   expect(tile).toBe(cssColor(paletteForPreset('emerald').darkBrand));
 });
 
-test('switching biometric sign-in on checks the signed-in user’s password, then seals it', async ({ page }) => {
+test('switching biometric sign-in on checks the signed-in user’s password, then seals it and a new one', async ({
+  page,
+}) => {
   const t = texts('en');
   await open(page, 'en', '/settings', 'localhost');
   const cdp = await page.context().newCDPSession(page);
@@ -392,6 +394,20 @@ test('switching biometric sign-in on checks the signed-in user’s password, the
   await page.getByRole('dialog', { name: t.biometricTitle }).getByRole('button', { name: t.settingsConfirm }).click();
   await expect(snack(page, t.biometricEnabledMessage)).toBeVisible();
   await expect(biometric).toBeChecked();
+
+  // A new password goes as typed, blanks and all, and the sealed one follows it once the backend took
+  // it, also when the sheet was closed while the change was under way.
+  await page.evaluate(() => window.settingsHarness.holdPasswordChange());
+  await row(page, t.changePassword).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel(t.changePasswordNew, { exact: true }).fill(' Next pass 3 ');
+  await sheet.getByLabel(t.changePasswordConfirm, { exact: true }).fill(' Next pass 3 ');
+  await sheet.getByRole('button', { name: t.changePasswordSubmit }).click();
+  await expect.poll(() => page.evaluate(() => window.settingsHarness.sentPasswords())).toEqual([' Next pass 3 ']);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.evaluate(() => window.settingsHarness.releasePasswordChange());
+  await expect.poll(() => page.evaluate(() => window.settingsHarness.sealedPassword())).toBe(' Next pass 3 ');
 
   await biometric.click();
   await expect(snack(page, t.biometricDisabledMessage)).toBeVisible();

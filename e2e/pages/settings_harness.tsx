@@ -55,6 +55,12 @@ declare global {
         at: string,
         reload?: boolean,
       ): Promise<string>;
+      /** From now on a password change waits for `releasePasswordChange`; returns what was sent so far. */
+      holdPasswordChange(): void;
+      releasePasswordChange(): void;
+      sentPasswords(): readonly string[];
+      /** The password sealed for biometric sign-in, opened behind the device check; null without one. */
+      sealedPassword(): Promise<string | null>;
       setSync(state: Partial<SyncStatusState>): void;
       syncRuns(): number;
     };
@@ -110,6 +116,9 @@ container.store.set(shellSyncStatusProvider, {
     syncRuns += 1;
   },
 });
+
+const sentPasswords: string[] = [];
+let releasePasswordChange = (): void => undefined;
 
 let seeded: Promise<void> | null = null;
 function seedAccounts(): Promise<void> {
@@ -178,6 +187,20 @@ window.settingsHarness = {
     if (reload) await container.read(notificationsControllerProvider).load();
     return header.code;
   },
+  holdPasswordChange: () => {
+    Object.assign(PreviewAuthRepository.instance, {
+      updatePassword: async (password: string) => {
+        sentPasswords.push(password);
+        await new Promise<void>((resolve) => {
+          releasePasswordChange = resolve;
+        });
+      },
+    });
+  },
+  releasePasswordChange: () => releasePasswordChange(),
+  sentPasswords: () => [...sentPasswords],
+  sealedPassword: async () =>
+    (await container.read(sessionCacheServiceProvider).loadCredentials('test'))?.password ?? null,
   setSync: (state) => {
     syncState = { ...syncState, ...state };
     for (const listener of syncListeners) listener();
