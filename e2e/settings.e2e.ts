@@ -94,7 +94,7 @@ for (const lang of languages) {
       await expect(page.getByRole('dialog', { name: t.currencyRow })).toBeVisible();
       await page.keyboard.press('Escape');
       await row(page, t.changePassword).click();
-      await expect(page.getByRole('dialog').getByRole('heading', { name: t.changePasswordTitle })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: t.changePasswordTitle })).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -143,8 +143,8 @@ for (const lang of languages) {
       await expect(snack(page, `${t.deleteAccountFailed} ${reason}`)).toBeVisible();
 
       await row(page, t.changePassword).click();
-      const sheet = page.getByRole('dialog');
-      await expect(sheet.getByRole('heading', { name: t.changePasswordTitle })).toBeVisible();
+      const sheet = page.getByRole('dialog', { name: t.changePasswordTitle });
+      await expect(sheet).toBeVisible();
       await expect(sheet.getByRole('alert')).toHaveCount(0);
 
       // Checked on submit, exactly as typed: a blank more in the confirmation is another password.
@@ -154,8 +154,9 @@ for (const lang of languages) {
       await expect(sheet.getByText(t.passwordsMismatch)).toBeVisible();
       await sheet.getByLabel(t.changePasswordConfirm, { exact: true }).fill('new pass 12');
       await sheet.getByRole('button', { name: t.changePasswordSubmit }).click();
-      await expect(sheet.getByRole('heading', { name: t.passwordChanged })).toBeVisible();
-      await sheet.getByRole('button', { name: t.settingsDone }).click();
+      const done = page.getByRole('dialog', { name: t.passwordChanged, exact: true });
+      await expect(done).toBeVisible();
+      await done.getByRole('button', { name: t.settingsDone }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
@@ -263,7 +264,7 @@ for (const lang of languages) {
       await open(page, lang, '/update-password');
       const answer = page.getByTestId('terms-answer');
       await page.getByRole('button', { name: 'Read the terms' }).click();
-      const sheet = page.getByRole('dialog');
+      const sheet = page.getByRole('dialog', { name: t.termsTitle });
       const accept = sheet.getByRole('button', { name: t.termsAccept });
       await expect(sheet.getByRole('heading', { name: t.termsTitle })).toBeVisible();
       await expect(accept).toBeDisabled();

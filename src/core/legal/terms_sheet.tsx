@@ -10,6 +10,8 @@ import { PrimaryButton } from '../widgets/primary_button';
 import { getTermsSections } from './terms_sections';
 import styles from './terms_sheet.module.css';
 
+let openedSheets = 0;
+
 /** The end counts as reached this close to it, so a last line half in view is read. */
 const endSlackPx = 40;
 
@@ -18,11 +20,17 @@ const endSlackPx = 40;
  * they were scrolled to the end (at once when they fit). Any other way of closing gives false.
  */
 export async function showTermsSheet(overlays: AppOverlays): Promise<boolean> {
-  const accepted = await showAppBottomSheet<boolean>((sheet) => <TermsSheet sheet={sheet} />, overlays);
+  // The sheet has no title of its own: its header's heading names it.
+  const titleId = `terms-sheet-title-${String((openedSheets += 1))}`;
+  const accepted = await showAppBottomSheet<boolean>(
+    (sheet) => <TermsSheet sheet={sheet} titleId={titleId} />,
+    overlays,
+    { labelledBy: titleId },
+  );
   return accepted === true;
 }
 
-function TermsSheet({ sheet }: { readonly sheet: SheetContext<boolean> }) {
+function TermsSheet({ sheet, titleId }: { readonly sheet: SheetContext<boolean>; readonly titleId: string }) {
   const texts = useAppLocalizations();
   const tokens = useTokens();
   const list = useRef<HTMLDivElement>(null);
@@ -48,7 +56,9 @@ function TermsSheet({ sheet }: { readonly sheet: SheetContext<boolean> }) {
       <div className={styles.header}>
         <PremiumIconBubble icon={Gavel} color={tokens.brand} size={44} />
         <div className={styles.titles}>
-          <h2 className={styles.title}>{texts.termsTitle}</h2>
+          <h2 id={titleId} className={styles.title}>
+            {texts.termsTitle}
+          </h2>
           <p className={styles.subtitle}>{texts.termsSubtitle}</p>
         </div>
         <AppIconButton icon={X} tooltip={texts.termsClose} onPressed={() => sheet.close(false)} />

@@ -19,17 +19,28 @@ export interface SheetContext<T> {
 export function showAppBottomSheet<T>(
   builder: (sheet: SheetContext<T>) => ReactNode,
   overlays: AppOverlays,
-  { title }: { readonly title?: string } = {},
+  {
+    title,
+    labelledBy,
+  }: {
+    readonly title?: string;
+    /** For a sheet without a title: the id of the heading in its content that names it. */
+    readonly labelledBy?: string;
+  } = {},
 ): Promise<T | undefined> {
-  return overlays.open<T>((close) => <BottomSheet title={title} content={builder({ close })} close={() => close()} />);
+  return overlays.open<T>((close) => (
+    <BottomSheet title={title} labelledBy={labelledBy} content={builder({ close })} close={() => close()} />
+  ));
 }
 
 function BottomSheet({
   title,
+  labelledBy,
   content,
   close,
 }: {
   readonly title: string | undefined;
+  readonly labelledBy: string | undefined;
   readonly content: ReactNode;
   readonly close: () => void;
 }) {
@@ -41,7 +52,7 @@ function BottomSheet({
     <ModalSurface
       kind="sheet"
       onDismiss={close}
-      labelledBy={title ? id : undefined}
+      labelledBy={title ? id : labelledBy}
       dialogRef={(element) => {
         dialog.current = element;
       }}

@@ -14,7 +14,7 @@ import {
   ShieldCheck,
   Trash2,
 } from 'lucide-react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { authControllerProvider } from '../../../../app/providers/auth_providers';
 import { supportHandOffsProvider } from '../../../../app/providers/support_providers';
 import { useLocalizedErrorMessage } from '../../../../core/errors/use_localized_error_message';
@@ -202,6 +202,7 @@ function AccountSection() {
   const tokens = useTokens();
   const overlays = useOverlays();
   const [biometric, setBiometricEnabled] = useBiometricRowState();
+  const passwordTitleId = useId();
   return (
     <SettingsSection title={texts.sectionAccountSettings}>
       <AppListRow
@@ -210,7 +211,11 @@ function AccountSection() {
         title={texts.changePassword}
         showChevron
         onTap={() =>
-          void showAppBottomSheet<true>((sheet) => <ChangePasswordSheet onDone={() => sheet.close(true)} />, overlays)
+          void showAppBottomSheet<true>(
+            (sheet) => <ChangePasswordSheet onDone={() => sheet.close(true)} titleId={passwordTitleId} />,
+            overlays,
+            { labelledBy: passwordTitleId },
+          )
         }
       />
       {biometric !== null && <BiometricRow state={biometric} setEnabled={setBiometricEnabled} />}

@@ -20,7 +20,14 @@ import styles from './change_password_sheet.module.css';
  * A new password, typed twice. The password is checked and sent exactly as typed. Once the backend
  * took it, the password kept for biometric sign-in follows, also when the sheet was closed meanwhile.
  */
-export function ChangePasswordSheet({ onDone }: { readonly onDone: () => void }) {
+export function ChangePasswordSheet({
+  onDone,
+  titleId,
+}: {
+  readonly onDone: () => void;
+  /** The id its title carries, so that the sheet, which has no title of its own, is named by it. */
+  readonly titleId: string;
+}) {
   const texts = useAppLocalizations();
   const tokens = useTokens();
   const errorText = useLocalizedErrorMessage();
@@ -58,7 +65,7 @@ export function ChangePasswordSheet({ onDone }: { readonly onDone: () => void })
     return (
       <div className={styles.sheet}>
         <div className={styles.swap}>
-          <SheetIntro icon={CircleCheck} color={tokens.success} title={texts.passwordChanged} />
+          <SheetIntro icon={CircleCheck} color={tokens.success} title={texts.passwordChanged} titleId={titleId} />
           <div className={styles.gap24} />
           <PrimaryButton label={texts.settingsDone} onPressed={onDone} />
         </div>
@@ -73,6 +80,7 @@ export function ChangePasswordSheet({ onDone }: { readonly onDone: () => void })
           color={tokens.brand}
           title={texts.changePasswordTitle}
           subtitle={texts.changePasswordIntro}
+          titleId={titleId}
         />
         <div className={styles.gap20} />
         <PasswordField

@@ -9,16 +9,21 @@ export function SheetIntro({
   color,
   title,
   subtitle,
+  titleId,
 }: {
   readonly icon: AppIcon;
   readonly color: ArgbColor;
   readonly title: string;
   readonly subtitle?: string | undefined;
+  /** Lets the sheet be named by this title. */
+  readonly titleId?: string | undefined;
 }) {
   return (
     <div className={styles.intro}>
       <PremiumIconBubble icon={icon} color={color} size={64} />
-      <h3 className={styles.title}>{title}</h3>
+      <h3 id={titleId} className={styles.title}>
+        {title}
+      </h3>
       {subtitle !== undefined && <p className={styles.subtitle}>{subtitle}</p>}
     </div>
   );
