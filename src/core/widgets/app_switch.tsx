@@ -5,12 +5,15 @@ export function AppSwitch({
   label,
   disabled = false,
   id,
+  describedBy,
 }: {
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly label?: string | undefined;
   readonly disabled?: boolean | undefined;
   readonly id?: string | undefined;
+  /** The id of the text that explains what the switch does. */
+  readonly describedBy?: string | undefined;
 }) {
   return (
     <input
@@ -19,6 +22,7 @@ export function AppSwitch({
       role="switch"
       checked={value}
       aria-label={label}
+      aria-describedby={describedBy}
       disabled={disabled}
       onChange={(event) => onChanged(event.currentTarget.checked)}
     />

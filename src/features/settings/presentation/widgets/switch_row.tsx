@@ -7,7 +7,7 @@ import styles from './switch_row.module.css';
 
 /**
  * A setting that is on or off: the switch sets the new value, and a tap anywhere else on the row
- * inverts it. The switch is the one control: the row's title and hint name and describe it.
+ * inverts it. The switch is the one control: the row's title names it and the hint describes it.
  */
 export function SwitchRow({
   icon,
@@ -39,10 +39,12 @@ export function SwitchRow({
         <label htmlFor={id} className={styles.title}>
           {title}
         </label>
-        <span className={styles.subtitle}>{subtitle}</span>
+        <span id={`${id}-hint`} className={styles.subtitle}>
+          {subtitle}
+        </span>
       </span>
       <span className={styles.control}>
-        <AppSwitch id={id} value={value} onChanged={onChanged} />
+        <AppSwitch id={id} describedBy={`${id}-hint`} value={value} onChanged={onChanged} />
       </span>
     </div>
   );
