@@ -108,6 +108,8 @@ for (const lang of languages) {
 
       // Switches: the default vault row stands under single-vault mode only while it is on.
       await expect(row(page, t.defaultVault)).toHaveCount(0);
+      await expect(switchNamed(page, t.singleVaultMode)).toHaveAccessibleDescription(t.singleVaultModeHint);
+      await expect(switchNamed(page, t.preventNegative)).toHaveAccessibleDescription(t.preventNegativeHint);
       await switchNamed(page, t.singleVaultMode).click();
       await expect(switchNamed(page, t.singleVaultMode)).toBeChecked();
       await expect(activePage(page).getByText(t.noVaults)).toBeVisible();
@@ -129,6 +131,30 @@ for (const lang of languages) {
       await row(page, t.logout).click();
       await expect(activePage(page).getByText(settingsGuest(lang), { exact: true })).toBeVisible();
       expect(errors).toEqual([]);
+    });
+
+    test('the default vault is chosen by keyboard among the active vaults', async ({ page }) => {
+      await open(page, lang, '/settings');
+      // Saving a transaction sets up the test vaults "vault-main" and "vault-shop".
+      await page.evaluate(
+        (when) => window.settingsHarness.saveTransaction('receipt', '', when),
+        new Date().toISOString(),
+      );
+      await switchNamed(page, t.singleVaultMode).focus();
+      await page.keyboard.press('Space');
+      await expect(switchNamed(page, t.singleVaultMode)).toBeChecked();
+      const vaultRow = row(page, t.defaultVault);
+      await expect(vaultRow).toContainText(t.selectVault);
+      await vaultRow.focus();
+      await page.keyboard.press('Enter');
+      const picker = page.getByRole('dialog', { name: t.defaultVault });
+      await expect(picker.getByRole('button', { name: /^vault-/ })).toHaveText([/vault-main/, /vault-shop/]);
+      await picker.getByRole('button', { name: 'vault-shop' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(picker).toHaveCount(0);
+      await expect(vaultRow).toContainText('vault-shop');
+      await vaultRow.click();
+      await expect(picker.getByRole('button', { name: 'vault-shop' })).toHaveAttribute('aria-pressed', 'true');
     });
 
     test('a failed account deletion says so, and the password sheet then opens without that error', async ({
