@@ -190,8 +190,15 @@ for (const lang of languages) {
       await open(page, lang, '/settings');
       await row(page, t.currencyRow).click();
       const sheet = page.getByRole('dialog', { name: t.currencyRow });
-      await sheet.getByRole('button', { name: '$', exact: true }).click();
-      await sheet.getByRole('button', { name: t.beforeAmount, exact: true }).click();
+      // Each choice is a group named for what it sets.
+      await sheet
+        .getByRole('group', { name: t.currencySymbolChoice, exact: true })
+        .getByRole('button', { name: '$', exact: true })
+        .click();
+      await sheet
+        .getByRole('group', { name: t.currencyPlacementChoice, exact: true })
+        .getByRole('button', { name: t.beforeAmount, exact: true })
+        .click();
       await sheet.getByText(t.hideDecimals).click();
       await expect(sheet.getByText('\u2066$ 96,250\u2069')).toBeVisible();
       await page.keyboard.press('Escape');

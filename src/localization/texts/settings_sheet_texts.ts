@@ -3,6 +3,9 @@ import type { TextGroup } from '../text_group';
 /** What the settings rows open: the currency, app-lock and password sheets, the default vault and biometric rows. */
 export interface SettingsSheetTexts {
   readonly currencySheetIntro: string;
+  /** Name the sheet's two choices for assistive technology. */
+  readonly currencySymbolChoice: string;
+  readonly currencyPlacementChoice: string;
   readonly afterAmount: string;
   readonly beforeAmount: string;
   readonly hiddenMode: string;
@@ -36,6 +39,8 @@ export interface SettingsSheetTexts {
 export const settingsSheetTexts: TextGroup<SettingsSheetTexts> = {
   ar: {
     currencySheetIntro: 'رمز العملة وطريقة العرض',
+    currencySymbolChoice: 'رمز العملة',
+    currencyPlacementChoice: 'موضع الرمز',
     afterAmount: 'بعد الرقم',
     beforeAmount: 'قبل الرقم',
     hiddenMode: 'إخفاء',
@@ -66,6 +71,8 @@ export const settingsSheetTexts: TextGroup<SettingsSheetTexts> = {
   },
   ckb: {
     currencySheetIntro: 'هێمای دراو و شێوازی پیشاندان',
+    currencySymbolChoice: 'هێمای دراو',
+    currencyPlacementChoice: 'شوێنی هێما',
     afterAmount: 'دوای بڕ',
     beforeAmount: 'پێش بڕ',
     hiddenMode: 'شاراوە',
@@ -96,6 +103,8 @@ export const settingsSheetTexts: TextGroup<SettingsSheetTexts> = {
   },
   en: {
     currencySheetIntro: 'Control currency display and decimal behavior',
+    currencySymbolChoice: 'Currency symbol',
+    currencyPlacementChoice: 'Symbol position',
     afterAmount: 'After amount',
     beforeAmount: 'Before amount',
     hiddenMode: 'Hidden',
@@ -126,6 +135,8 @@ export const settingsSheetTexts: TextGroup<SettingsSheetTexts> = {
   },
   tr: {
     currencySheetIntro: 'Para birimi simgesi ve görüntüleme şekli',
+    currencySymbolChoice: 'Para birimi simgesi',
+    currencyPlacementChoice: 'Simgenin yeri',
     afterAmount: 'Tutardan sonra',
     beforeAmount: 'Tutardan önce',
     hiddenMode: 'Gizle',

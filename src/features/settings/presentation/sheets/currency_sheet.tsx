@@ -58,7 +58,7 @@ export function CurrencySheet() {
         </div>
       </div>
       <SegmentedChoice
-        label={texts.currencyRow}
+        label={texts.currencySymbolChoice}
         options={currencySymbols.map(({ symbol }) => ({ value: symbol, label: symbol }))}
         selected={settings.symbol}
         onChanged={(symbol) =>
@@ -71,7 +71,7 @@ export function CurrencySheet() {
         }
       />
       <SegmentedChoice
-        label={texts.currencyExample}
+        label={texts.currencyPlacementChoice}
         options={modes}
         selected={settings.displayMode}
         onChanged={(displayMode) => apply(settings.copyWith({ displayMode }))}
