@@ -10,7 +10,8 @@ import { PrimaryButton } from '../widgets/primary_button';
 import { getTermsSections } from './terms_sections';
 import styles from './terms_sheet.module.css';
 
-let openedSheets = 0;
+/** The sheet has no kit title: its header's heading names it (only one terms sheet is ever open). */
+const titleId = 'terms-sheet-title';
 
 /** The end counts as reached this close to it, so a last line half in view is read. */
 const endSlackPx = 40;
@@ -20,17 +21,13 @@ const endSlackPx = 40;
  * they were scrolled to the end (at once when they fit). Any other way of closing gives false.
  */
 export async function showTermsSheet(overlays: AppOverlays): Promise<boolean> {
-  // The sheet has no title of its own: its header's heading names it.
-  const titleId = `terms-sheet-title-${String((openedSheets += 1))}`;
-  const accepted = await showAppBottomSheet<boolean>(
-    (sheet) => <TermsSheet sheet={sheet} titleId={titleId} />,
-    overlays,
-    { labelledBy: titleId },
-  );
+  const accepted = await showAppBottomSheet<boolean>((sheet) => <TermsSheet sheet={sheet} />, overlays, {
+    labelledBy: titleId,
+  });
   return accepted === true;
 }
 
-function TermsSheet({ sheet, titleId }: { readonly sheet: SheetContext<boolean>; readonly titleId: string }) {
+function TermsSheet({ sheet }: { readonly sheet: SheetContext<boolean> }) {
   const texts = useAppLocalizations();
   const tokens = useTokens();
   const list = useRef<HTMLDivElement>(null);
