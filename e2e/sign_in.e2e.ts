@@ -309,6 +309,38 @@ test('a forgotten password: the reset code from the e-mail opens the new-passwor
   expect(errors).toEqual([]);
 });
 
+test('the reset link opened at a fresh start leads to the new-password screen, never behind the lock', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const t = english.t;
+  const account = newAccount('link');
+  await page.goto(appAddress(english, 'backed', '/register'));
+  await register(page, english, account);
+  await expectDashboard(page, english);
+  await page.evaluate(() => window.appHarness.signOut());
+  await page.getByRole('button', { name: t.forgotPasswordLink }).click();
+  await page.getByRole('dialog').getByRole('button', { name: t.sendResetLink }).click();
+  await expect(page.getByRole('dialog').getByText(t.emailSent)).toBeVisible();
+
+  // The mail's link passes the backend, which sends the browser on to the app with a code.
+  const link = /(https:\/\/\S+\/verify\?\S+)/.exec(await backend.lastMail(account.email))?.[1] ?? '';
+  const verified = await backend.backend.app.fetch(new Request(link));
+  const code = new URL(verified.headers.get('location') ?? '').searchParams.get('code') ?? '';
+  expect(code).not.toBe('');
+  await page.goto(appAddress(english, 'backed', `/reset-password?code=${code}`));
+
+  await expectPath(page, '/update-password');
+  // Past the cold-start decision: the lock would be up by now.
+  await page.waitForTimeout(1_500);
+  await expect(page.getByRole('dialog', { name: t.lockTitle })).toHaveCount(0);
+  await page.getByLabel(t.newPasswordLabel).fill('Linked pass 3');
+  await page.getByLabel(t.confirmPasswordLabel).fill('Linked pass 3');
+  await page.getByRole('button', { name: t.updatePasswordButton }).click();
+  await expect(page.getByText(t.passwordUpdatedTitle)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the root follows the signed-in user’s theme mode, kept for the next start', async ({ page }) => {
   const t = english.t;
   await page.emulateMedia({ colorScheme: 'light' });
