@@ -234,11 +234,21 @@ test('wrong passwords on the lock screen make the next attempt wait', async ({ p
     await unlock.click();
     await expect(unlock).not.toHaveAttribute('aria-busy', 'true');
   }
-  await expect(lock.getByText(/Too many wrong passwords\. Try again in (30|29) seconds\./)).toBeVisible();
+  // A screen reader hears the wait once, as it begins; the countdown ticks on screen only.
+  const announcement = lock.getByRole('alert');
+  await expect(announcement).toHaveText(/^Too many wrong passwords\. Try again in (30|29) seconds\.$/);
+  const announced = (await announcement.textContent()) ?? '';
   await expect(unlock).toBeDisabled();
+  await page.waitForTimeout(2_100);
+  await expect(announcement).toHaveText(announced);
+  const countdown = lock.locator('[aria-hidden="true"]').getByText(/Try again in \d+ seconds/);
+  await expect(countdown).toBeVisible();
+  await expect(countdown).not.toHaveText(announced);
   // A reload keeps the wait.
   await page.reload();
-  await expect(page.getByRole('dialog', { name: t.lockTitle }).getByText(/Try again in \d+ seconds/)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: t.lockTitle }).getByRole('alert')).toHaveText(
+    /Try again in \d+ seconds/,
+  );
 });
 
 test('biometric sign-in: offered after a sign-in, then used at the next sign-in and to unlock', async ({ page }) => {
