@@ -90,8 +90,14 @@ for (const language of languages) {
       await expect(page.getByText(t.fieldRequired)).toHaveCount(2);
       await expect(page.getByLabel(t.usernameOrEmail)).toBeFocused();
 
-      await signIn(page, language, 'Ali.K', 'any pass 1');
+      // By keyboard: Enter in the password field signs in, and the focus goes on with the new page.
+      await page.getByLabel(t.usernameOrEmail).fill('Ali.K');
+      await page.getByLabel(t.passwordLabel, { exact: true }).fill('any pass 1');
+      await page.keyboard.press('Enter');
       await expectDashboard(page, language);
+      const focusedPage = () =>
+        page.evaluate(() => document.activeElement?.closest('[data-page]')?.getAttribute('data-page'));
+      await expect.poll(focusedPage).toBe('/dashboard');
       expect(errors).toEqual([]);
     });
 
