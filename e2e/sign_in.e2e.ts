@@ -8,6 +8,7 @@ import {
   expectPath,
   languages,
   pageErrors,
+  setVisibility,
   signIn,
   type Language,
 } from './sign_in_support';
@@ -223,6 +224,35 @@ test('"Forgot your password? Sign out" keeps the ledger covered until the sign-o
   await expect(lock).toBeHidden();
   await expectPath(page, '/login');
   expect(await page.evaluate(() => window.appHarness.userId())).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('a sheet left open when the lock came up closes with the session signed out beneath it', async ({ page }) => {
+  const errors = pageErrors(page);
+  const t = english.t;
+  await page.goto(appAddress(english, 'preview', '/login'));
+  await signIn(page, english, 'sara', 'Lock pass 1');
+  await expectDashboard(page, english);
+  await page.getByRole('navigation').getByRole('button', { name: t.tabSettings, exact: true }).first().click();
+  await page.getByRole('button', { name: t.currencyRow }).click();
+  const sheet = page.getByRole('dialog', { name: t.currencyRow });
+  await expect(sheet).toBeVisible();
+
+  // Away long enough for the lock, with the sheet still open.
+  await setVisibility(page, 'hidden');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('brivo.app_lock_background_at'))).not.toBeNull();
+  await page.evaluate(() => localStorage.setItem('brivo.app_lock_background_at', String(Date.now() - 60 * 60_000)));
+  await setVisibility(page, 'visible');
+  const lock = page.getByRole('dialog', { name: t.lockTitle });
+  await expect(lock).toBeVisible();
+
+  // Whoever could not unlock signs out: nothing of the ledger may show on the sign-in screen.
+  await lock.getByRole('button', { name: t.forgotPasswordSignOut }).click();
+  await expect(lock).toBeHidden();
+  await expectPath(page, '/login');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
