@@ -8,6 +8,7 @@ import {
   expectPath,
   languages,
   pageErrors,
+  setVisibility,
   signIn,
   type Language,
 } from './sign_in_support';
@@ -90,8 +91,14 @@ for (const language of languages) {
       await expect(page.getByText(t.fieldRequired)).toHaveCount(2);
       await expect(page.getByLabel(t.usernameOrEmail)).toBeFocused();
 
-      await signIn(page, language, 'Ali.K', 'any pass 1');
+      // By keyboard: Enter in the password field signs in, and the focus goes on with the new page.
+      await page.getByLabel(t.usernameOrEmail).fill('Ali.K');
+      await page.getByLabel(t.passwordLabel, { exact: true }).fill('any pass 1');
+      await page.keyboard.press('Enter');
       await expectDashboard(page, language);
+      const focusedPage = () =>
+        page.evaluate(() => document.activeElement?.closest('[data-page]')?.getAttribute('data-page'));
+      await expect.poll(focusedPage).toBe('/dashboard');
       expect(errors).toEqual([]);
     });
 
@@ -220,6 +227,35 @@ test('"Forgot your password? Sign out" keeps the ledger covered until the sign-o
   expect(errors).toEqual([]);
 });
 
+test('a sheet left open when the lock came up closes with the session signed out beneath it', async ({ page }) => {
+  const errors = pageErrors(page);
+  const t = english.t;
+  await page.goto(appAddress(english, 'preview', '/login'));
+  await signIn(page, english, 'sara', 'Lock pass 1');
+  await expectDashboard(page, english);
+  await page.getByRole('navigation').getByRole('button', { name: t.tabSettings, exact: true }).first().click();
+  await page.getByRole('button', { name: t.currencyRow }).click();
+  const sheet = page.getByRole('dialog', { name: t.currencyRow });
+  await expect(sheet).toBeVisible();
+
+  // Away long enough for the lock, with the sheet still open.
+  await setVisibility(page, 'hidden');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('brivo.app_lock_background_at'))).not.toBeNull();
+  await page.evaluate(() => localStorage.setItem('brivo.app_lock_background_at', String(Date.now() - 60 * 60_000)));
+  await setVisibility(page, 'visible');
+  const lock = page.getByRole('dialog', { name: t.lockTitle });
+  await expect(lock).toBeVisible();
+
+  // Whoever could not unlock signs out: nothing of the ledger may show on the sign-in screen.
+  await lock.getByRole('button', { name: t.forgotPasswordSignOut }).click();
+  await expect(lock).toBeHidden();
+  await expectPath(page, '/login');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('wrong passwords on the lock screen make the next attempt wait', async ({ page }) => {
   const t = english.t;
   await page.goto(appAddress(english, 'preview', '/login'));
@@ -234,11 +270,21 @@ test('wrong passwords on the lock screen make the next attempt wait', async ({ p
     await unlock.click();
     await expect(unlock).not.toHaveAttribute('aria-busy', 'true');
   }
-  await expect(lock.getByText(/Too many wrong passwords\. Try again in (30|29) seconds\./)).toBeVisible();
+  // A screen reader hears the wait once, as it begins; the countdown ticks on screen only.
+  const announcement = lock.getByRole('alert');
+  await expect(announcement).toHaveText(/^Too many wrong passwords\. Try again in (30|29) seconds\.$/);
+  const announced = (await announcement.textContent()) ?? '';
   await expect(unlock).toBeDisabled();
+  await page.waitForTimeout(2_100);
+  await expect(announcement).toHaveText(announced);
+  const countdown = lock.locator('[aria-hidden="true"]').getByText(/Try again in \d+ seconds/);
+  await expect(countdown).toBeVisible();
+  await expect(countdown).not.toHaveText(announced);
   // A reload keeps the wait.
   await page.reload();
-  await expect(page.getByRole('dialog', { name: t.lockTitle }).getByText(/Try again in \d+ seconds/)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: t.lockTitle }).getByRole('alert')).toHaveText(
+    /Try again in \d+ seconds/,
+  );
 });
 
 test('biometric sign-in: offered after a sign-in, then used at the next sign-in and to unlock', async ({ page }) => {
@@ -306,6 +352,38 @@ test('a forgotten password: the reset code from the e-mail opens the new-passwor
   await page.evaluate(() => window.appHarness.signOut());
   await signIn(page, english, account.email, 'Newer pass 2');
   await expectDashboard(page, english);
+  expect(errors).toEqual([]);
+});
+
+test('the reset link opened at a fresh start leads to the new-password screen, never behind the lock', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const t = english.t;
+  const account = newAccount('link');
+  await page.goto(appAddress(english, 'backed', '/register'));
+  await register(page, english, account);
+  await expectDashboard(page, english);
+  await page.evaluate(() => window.appHarness.signOut());
+  await page.getByRole('button', { name: t.forgotPasswordLink }).click();
+  await page.getByRole('dialog').getByRole('button', { name: t.sendResetLink }).click();
+  await expect(page.getByRole('dialog').getByText(t.emailSent)).toBeVisible();
+
+  // The mail's link passes the backend, which sends the browser on to the app with a code.
+  const link = /(https:\/\/\S+\/verify\?\S+)/.exec(await backend.lastMail(account.email))?.[1] ?? '';
+  const verified = await backend.backend.app.fetch(new Request(link));
+  const code = new URL(verified.headers.get('location') ?? '').searchParams.get('code') ?? '';
+  expect(code).not.toBe('');
+  await page.goto(appAddress(english, 'backed', `/reset-password?code=${code}`));
+
+  await expectPath(page, '/update-password');
+  // Past the cold-start decision: the lock would be up by now.
+  await page.waitForTimeout(1_500);
+  await expect(page.getByRole('dialog', { name: t.lockTitle })).toHaveCount(0);
+  await page.getByLabel(t.newPasswordLabel).fill('Linked pass 3');
+  await page.getByLabel(t.confirmPasswordLabel).fill('Linked pass 3');
+  await page.getByRole('button', { name: t.updatePasswordButton }).click();
+  await expect(page.getByText(t.passwordUpdatedTitle)).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from 'jotai/react';
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { OverlayHost } from '../core/widgets/overlay_host';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { OverlayHost, useOverlays } from '../core/widgets/overlay_host';
 import { SupportedLocales } from '../localization/supported_locales';
 import { useLocale } from '../localization/use_app_localizations';
 import { BackPriority } from '../router/back_dispatcher';
@@ -8,6 +8,7 @@ import { createAppNavigation } from '../router/create_app_navigation';
 import type { RouteScreens } from '../router/route_screens';
 import { RouterServicesContext } from '../router/router_context';
 import type { RouterHistory } from '../router/router_history';
+import { routerAuthInputsProvider } from '../router/router_inputs';
 import { RouterView } from '../router/router_view';
 import { AppPalette } from '../theme/app_palette';
 import { AppTheme } from '../theme/app_theme';
@@ -33,6 +34,22 @@ function brightnessFor(mode: RootThemeMode, device: Brightness): Brightness {
       return unhandled;
     }
   }
+}
+
+/**
+ * What a session left open (a sheet, a receipt, a dialog) closes when it signs out: modals are not
+ * pages, so the redirect to sign-in would leave them standing over it, showing the ledger to
+ * whoever signed out from the lock screen because they could not unlock.
+ */
+function SessionOverlays() {
+  const overlays = useOverlays();
+  const { signedIn } = useAtomValue(routerAuthInputsProvider);
+  const wasSignedIn = useRef(signedIn);
+  useLayoutEffect(() => {
+    if (wasSignedIn.current && !signedIn) overlays.dismissAll();
+    wasSignedIn.current = signedIn;
+  }, [overlays, signedIn]);
+  return null;
 }
 
 /**
@@ -74,6 +91,7 @@ export function AppRoot({
         {/* Another preset rebuilds the whole routed tree in its colours. */}
         <div key={`preset-${preset}`} className={styles.routed} inert={locked} data-routed-content="">
           <OverlayHost>
+            <SessionOverlays />
             <RouterView screens={screens} shell={AppShell} />
           </OverlayHost>
         </div>

@@ -167,6 +167,14 @@ describe('startUp', () => {
   });
 });
 
+/** The app leaves the foreground and comes back after `ms`, as the stored moment of leaving says. */
+async function awayFor(ms: number, preferences: Preferences): Promise<void> {
+  lifecycle.move('hidden');
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  await preferences.setString(appLockPreferenceKeys.backgroundAt, String(Date.now() - ms));
+  lifecycle.move('resumed');
+}
+
 /** A device's session storage whose reads wait until the test opens it: a slow restore at start. */
 function slowStorage(stored: Storage): { storage: Storage; open(): void } {
   let open = (): void => undefined;
@@ -209,6 +217,36 @@ describe('the cold-start lock', () => {
     slow.open();
     await controller.ready;
     expect(container.read(currentUserIdProvider)).not.toBe('');
+    await vi.waitFor(() => expect(container.read(appLockedProvider)).toBe(true));
+    stop();
+  });
+
+  it('never locks a recovery session, which is there to choose the password the lock would ask for', async () => {
+    const user = newUser();
+    const preferences = new InMemoryPreferences();
+    const container = await start({
+      preferences,
+      backendSettings: configured,
+      startBackend: () => ({ state: 'started', client: new NetworkControl(backend).client(memoryStorage()) }),
+    });
+    const controller = container.read(authControllerProvider);
+    await controller.signUp(user.email, user.password, 'Ali', null, user.username);
+    await controller.signOut({ syncFirst: false });
+    await controller.resetPassword(user.email);
+    const code = /recovery code is (\d{6})/.exec(await backend.lastMail(user.email))?.[1] ?? '';
+    expect(await controller.verifyRecoveryCode(user.email, code)).toBe(true);
+
+    // A cold start with nothing recorded, then a long time away: both would lock a signed-in user.
+    const stop = startAppLock(container);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.read(appLockedProvider)).toBe(false);
+    await awayFor(60 * 60_000, preferences);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.read(appLockedProvider)).toBe(false);
+
+    // Once the new password is set the user is an ordinary signed-in one again.
+    await controller.updatePassword('Brand new 2');
+    await awayFor(60 * 60_000, preferences);
     await vi.waitFor(() => expect(container.read(appLockedProvider)).toBe(true));
     stop();
   });

@@ -139,6 +139,18 @@ export function RouterView({ screens, shell: Shell }: { readonly screens: RouteS
 
   const shell = state.shell;
   const topKey = display.stack.at(-1)?.key;
+
+  // A page that replaces the top one (sign-in, sign-out, a redirect) takes the focus, as a pushed one
+  // does: the control that had it has gone with the old page, and the focus would drop to the
+  // document, leaving keyboard and screen-reader users nowhere.
+  const shownTop = useRef(topKey);
+  useLayoutEffect(() => {
+    if (shownTop.current === topKey) return;
+    shownTop.current = topKey;
+    if (display.motion !== null || topKey === undefined) return;
+    const top = elements.current.get(topKey);
+    if (top && !top.contains(document.activeElement)) top.focus({ preventScroll: true });
+  }, [topKey, display.motion]);
   const pages = display.exiting ? [...display.stack, display.exiting] : display.stack;
   return (
     <div className={styles.stack}>

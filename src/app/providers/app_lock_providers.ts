@@ -37,13 +37,21 @@ export const appLifecycleProvider = atom<AppLifecycle>(new WebAppLifecycle());
 export function startAppLock(container: ProviderContainer): () => void {
   // A decision that ends after the container has gone changes nothing (it counts as signed out).
   const live = (): boolean => !container.isDisposed;
+  // A recovery session exists to choose a new password: a lock there would ask for the forgotten
+  // one, and its only way out, signing out, ends the recovery. Asked again at the moment of locking,
+  // since the recovery event can land while the decision waits for its answer.
+  const lockable = (): boolean => {
+    if (!live()) return false;
+    const state = container.read(authStateProvider);
+    return state.user !== null && !state.passwordRecoveryMode;
+  };
   const lifecycle = new AppLockLifecycle({
     service: container.read(appLockServiceProvider),
     mode: () => container.read(appLockModeProvider).state,
-    isSignedIn: () => live() && container.read(authStateProvider).user !== null,
+    isSignedIn: lockable,
     isLocked: () => live() && container.read(appLockedProvider),
     lock: () => {
-      if (live()) container.write(appLockedProvider, true);
+      if (lockable()) container.write(appLockedProvider, true);
     },
     authReady: () => container.read(authControllerProvider).ready,
     restoredUsers: (listener) => followRestoredUsers(container.store, listener),

@@ -22,6 +22,8 @@ export interface AppOverlays {
   /** Shows a snack bar in place of the one showing, if any. */
   showSnackBar(request: SnackBarRequest): void;
   hideSnackBar(): void;
+  /** Dismisses every open modal, newest first, and hides the snack bar. */
+  dismissAll(): void;
 }
 
 const OverlayContext = createContext<AppOverlays | null>(null);
@@ -44,6 +46,8 @@ export function OverlayHost({ children }: { readonly children: ReactNode }) {
   const [modals, setModals] = useState<readonly HTMLDialogElement[]>([]);
   const [home, setHome] = useState<HTMLDivElement | null>(null);
   const nextId = useRef(1);
+  /** How to dismiss each open modal, in the order they opened. */
+  const dismissers = useRef(new Map<number, () => void>());
 
   const open = useCallback(<T,>(render: (close: (value?: T) => void) => ReactNode): Promise<T | undefined> => {
     const id = nextId.current++;
@@ -52,19 +56,25 @@ export function OverlayHost({ children }: { readonly children: ReactNode }) {
       const close = (value?: T) => {
         if (done) return;
         done = true;
+        dismissers.current.delete(id);
         setEntries((current) => current.filter((entry) => entry.id !== id));
         resolve(value);
       };
       const node = render(close);
+      dismissers.current.set(id, () => close());
       setEntries((current) => [...current, { id, node, dismiss: () => close() }]);
     });
   }, []);
 
   const showSnackBar = useCallback((request: SnackBarRequest) => setSnack({ ...request, id: nextId.current++ }), []);
   const hideSnackBar = useCallback(() => setSnack(null), []);
+  const dismissAll = useCallback(() => {
+    for (const dismiss of [...dismissers.current.values()].reverse()) dismiss();
+    setSnack(null);
+  }, []);
   const overlays = useMemo<AppOverlays>(
-    () => ({ open, showSnackBar, hideSnackBar }),
-    [open, showSnackBar, hideSnackBar],
+    () => ({ open, showSnackBar, hideSnackBar, dismissAll }),
+    [open, showSnackBar, hideSnackBar, dismissAll],
   );
   const layer = useMemo<ModalLayer>(
     () => ({

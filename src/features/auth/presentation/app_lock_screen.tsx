@@ -78,6 +78,12 @@ export function AppLockScreen() {
     return () => clearInterval(timer);
   }, [controller, waiting]);
 
+  // The wait as it began, for screen readers: the countdown on screen changes every second.
+  const [waitAnnounced, setWaitAnnounced] = useState<{ readonly retryAt: number; readonly text: string } | null>(null);
+  if (waiting && state.retryAt !== null && waitAnnounced?.retryAt !== state.retryAt) {
+    setWaitAnnounced({ retryAt: state.retryAt, text: texts.unlockRetryIn(controller.secondsToWait()) });
+  }
+
   const busy = state.busy || state.signingOut;
   const message = waiting
     ? texts.unlockRetryIn(controller.secondsToWait())
@@ -132,7 +138,7 @@ export function AppLockScreen() {
                 name="password"
                 disabled={state.signingOut}
               />
-              <ErrorBanner message={message} />
+              <ErrorBanner message={message} announcement={waiting ? waitAnnounced?.text : undefined} />
               {state.biometricAvailable ? (
                 <button type="submit" className={cx(formStyles.outlinedButton, ink.ink)} disabled={busy || waiting}>
                   {texts.unlock}
