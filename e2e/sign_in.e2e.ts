@@ -348,9 +348,9 @@ test('a forgotten password: the reset code from the e-mail opens the new-passwor
   await page.getByRole('button', { name: t.backToLogin }).click();
   await expectDashboard(page, english);
 
-  // Stored trimmed: the password without its trailing blank signs in.
+  // Stored as typed, trailing blank included, as the sign-in sends it.
   await page.evaluate(() => window.appHarness.signOut());
-  await signIn(page, english, account.email, 'Newer pass 2');
+  await signIn(page, english, account.email, 'Newer pass 2 ');
   await expectDashboard(page, english);
   expect(errors).toEqual([]);
 });

@@ -24,7 +24,9 @@ import { PasswordField } from './password_field';
 
 /**
  * The new password at the end of a recovery. The router holds the user here while the recovery
- * lasts; a successful update ends it. The password is checked as typed and stored trimmed.
+ * lasts; a successful update ends it. The password is checked and stored as typed, as every other
+ * screen that signs in or sets a password takes it: a trimmed copy could fall below the length just
+ * checked and would not match the text typed at the next sign-in.
  */
 export function UpdatePasswordScreen() {
   const texts = useAppLocalizations();
@@ -57,11 +59,10 @@ export function UpdatePasswordScreen() {
 
   const submit = async (): Promise<void> => {
     if (state.isLoading) return;
-    const trimmed = password.trim();
-    await controller.updatePassword(trimmed);
+    await controller.updatePassword(password);
     const isShown = (): boolean => shown.current;
     if (!controller.state.authSuccess || !isShown()) return;
-    await store.get(sessionCacheServiceProvider).updateStoredPassword(trimmed);
+    await store.get(sessionCacheServiceProvider).updateStoredPassword(password);
     if (isShown()) setDone(true);
   };
 
