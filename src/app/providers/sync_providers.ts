@@ -83,12 +83,13 @@ export const syncStatusControllerProvider = atom((get) => {
 });
 
 /**
- * The sign-out's last sync, one run of the sync status controller: give it to the container when it
- * is made (`new ProviderContainer([syncSignOutOverride, ...])`), before the auth controller is read.
+ * The sign-out's last sync, a run of the sync status controller that starts after the call: give it
+ * to the container when it is made (`new ProviderContainer([syncSignOutOverride, ...])`), before the
+ * auth controller is read.
  */
 export const syncSignOutOverride: Override = {
   applyTo: (store) =>
-    store.set(signOutSyncProvider, { run: () => store.get(syncStatusControllerProvider).triggerSync() }),
+    store.set(signOutSyncProvider, { run: () => store.get(syncStatusControllerProvider).syncBeforeSignOut() }),
 };
 
 function syncBackendOf(kind: 'preview' | 'backend' | 'unavailable', engine: () => SyncEngine): SyncBackend {

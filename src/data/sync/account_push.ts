@@ -47,7 +47,9 @@ async function pushAccount(ctx: SyncContext, row: AccountsTableData): Promise<vo
 /**
  * "synced" only on the row as read, compared column by column: times are kept in whole seconds,
  * so an edit made in the same second as the read would pass a comparison of "updated_at" alone
- * and never be pushed.
+ * and never be pushed. A new account changed meanwhile (an opening-balance reset keeps it
+ * "pending_create") is on the backend now: its next push must overwrite, not be ignored as a
+ * duplicate, or the pull would bring the old row back over the change.
  */
 async function markSyncedIfUnchanged(ctx: SyncContext, row: AccountsTableData): Promise<void> {
   const asRead = accountsTable.toColumns({ ...row });
@@ -55,5 +57,13 @@ async function markSyncedIfUnchanged(ctx: SyncContext, row: AccountsTableData): 
     asRead.map(([column]) => `"${column.sqlName}" IS ?`).join(' AND '),
     ...asRead.map(([, value]) => value),
   );
-  await ctx.db.update(accountsTable, { syncStatus: 'synced' }, condition);
+  await ctx.db.transaction(async (tx) => {
+    await tx.update(accountsTable, { syncStatus: 'synced' }, condition);
+    if (row.syncStatus !== 'pending_create') return;
+    await tx.update(
+      accountsTable,
+      { syncStatus: 'pending_update' },
+      where("id = ? AND sync_status = 'pending_create'", row.id),
+    );
+  });
 }

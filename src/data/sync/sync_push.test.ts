@@ -164,6 +164,28 @@ describe.each(testEngines())('sync push on %s', (engine) => {
     expect((await d.ledger.accounts.getAccountById('vault-1'))?.syncStatus).toBe('synced');
   });
 
+  it('a new account changed while its first push is under way is overwritten on the backend next, not ignored', async () => {
+    const d = await device();
+    await createAccount(d, { id: 'customer-1', accountType: 'customer', openingBalance: 5_000 });
+    const [opening] = await d.database.db.select(transactionsTable, {
+      where: where("transaction_type = 'opening_balance'"),
+    });
+    if (opening === undefined) throw new Error('opening balance missing');
+    let cancelled = false;
+    d.network.intercept = async (request) => {
+      if (cancelled || request.method !== 'POST' || !isRequestTo(request, accountsPath)) return null;
+      cancelled = true;
+      // Resets the opening balance to 0; the account is still waiting for its first push.
+      await d.ledger.transactions.cancelTransaction(opening.id);
+      return null;
+    };
+
+    expect(await d.sync()).toBe(0);
+    expect(await d.sync()).toBe(0);
+    expect(await onBackend(d, 'accounts', "id = 'customer-1' and opening_balance = 0")).toBe(1);
+    expect((await d.ledger.accounts.getAccountById('customer-1'))?.openingBalance).toBe(0);
+  });
+
   it('records of one second keep their order: a transaction gone from the database goes as its newest record', async () => {
     const d = await device();
     const id = await smallLedger(d);

@@ -10,7 +10,14 @@ import { SyncOutboxDao } from '../../../data/local/dao/sync_outbox_dao';
 import { LocalOwnerReconciler, localLedgerOwnerKey } from '../../../data/local/local_owner_reconciler';
 import { VaultMaintenance } from '../../../data/local/vault_maintenance';
 import { SyncMarks } from '../../../data/sync/sync_marks';
-import { createAccount, openDevice, signUp, type SyncDevice } from '../../../data/sync/testing/sync_device';
+import { isRequestTo } from '../../../data/remote/testing/network_control';
+import {
+  createAccount,
+  openDevice,
+  recordReceipt,
+  signUp,
+  type SyncDevice,
+} from '../../../data/sync/testing/sync_device';
 import { SeedDataService } from '../../../domain/services/seed_data_service';
 import { ManualConnectivity } from '../../../platform/connectivity/manual_connectivity';
 import { ManualAppLifecycle } from '../../../platform/lifecycle/manual_app_lifecycle';
@@ -161,6 +168,26 @@ describe.each(testEngines())('sync status controller on %s', (engine) => {
       await second;
       expect(r.runs).toHaveLength(1);
       expect(r.controller.state.isSyncing).toBe(false);
+    });
+
+    it("the sign-out's sync waits for a run under way and runs once more: a change saved during that run goes too", async () => {
+      const r = await rig();
+      await createAccount(r.device, { id: 'vault-1' });
+      await createAccount(r.device, { id: 'customer-1', accountType: 'customer' });
+      const signOut: { sync: Promise<void> | null } = { sync: null };
+      r.device.network.intercept = async (request) => {
+        if (signOut.sync !== null || !isRequestTo(request, '/rest/v1/transactions')) return null;
+        // The run has read the outbox already; the user saves a receipt and signs out.
+        await recordReceipt(r.device, 'vault-1', 'customer-1', 2_500);
+        signOut.sync = r.controller.syncBeforeSignOut();
+        return null;
+      };
+      await r.controller.triggerSync();
+      expect(signOut.sync).not.toBeNull();
+      await signOut.sync;
+      expect(r.runs).toHaveLength(2);
+      expect(r.controller.state).toMatchObject({ pendingCount: 0, syncSuccess: true });
+      expect(await backend.count('public.transactions', 'owner_user_id = $1', [r.device.userId])).toBe(1);
     });
 
     it('a run with a failure leaves "last synced" where it was and removes no duplicate vault', async () => {

@@ -150,6 +150,15 @@ export class SyncStatusController extends StateHolder<SyncStatusState> {
     return run;
   }
 
+  /**
+   * The sign-out's last sync: completes after a run that started after this call. A run under way
+   * may have read the ledger before the latest change, so it is waited for and one more follows.
+   */
+  async syncBeforeSignOut(): Promise<void> {
+    await this.#running;
+    await this.triggerSync();
+  }
+
   /** The run under way, or null between runs. */
   get currentRun(): Promise<void> | null {
     return this.#running;
