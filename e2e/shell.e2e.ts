@@ -137,6 +137,21 @@ test('the add button pushes a new transaction over the shell', async ({ page }) 
   expect(address(page)).toBe('/accounts');
 });
 
+test('the header button at the window edge keeps its tooltip inside the window', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 800 });
+  await openShell(page, 'ar', '/dashboard');
+  const button = activePage(page).getByTestId('sync-status-button').getByRole('button');
+  await button.hover();
+  const tooltip = activePage(page).getByTestId('sync-status-button').locator('span[aria-hidden="true"]').last();
+  await expect(tooltip).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = await tooltip.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    })
+    .toBe(true);
+});
+
 test('the redirect follows sign-in, recovery and a shared receipt', async ({ page }) => {
   await openShell(page, 'en', '/accounts');
   await page.evaluate(() => window.shellHarness.signIn(false));

@@ -32,13 +32,19 @@ export function AppIconButton({
 }: AppIconButtonProps) {
   const [pressedLong, setPressedLong] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const tip = useRef<HTMLSpanElement>(null);
   const endPress = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
     setPressedLong(false);
   };
   return (
-    <span className={styles.wrap} data-tooltip-shown={pressedLong}>
+    <span
+      className={styles.wrap}
+      data-tooltip-shown={pressedLong}
+      onPointerEnter={() => keepInView(tip.current)}
+      onFocus={() => keepInView(tip.current)}
+    >
       <button
         type="button"
         className={cx(styles.button, onPressed && ink.ink)}
@@ -50,7 +56,10 @@ export function AppIconButton({
         disabled={!onPressed}
         aria-label={tooltip}
         onPointerDown={() => {
-          timer.current = setTimeout(() => setPressedLong(true), 500);
+          timer.current = setTimeout(() => {
+            setPressedLong(true);
+            keepInView(tip.current);
+          }, 500);
         }}
         onPointerUp={endPress}
         onPointerLeave={endPress}
@@ -59,9 +68,30 @@ export function AppIconButton({
         <Icon size={size} aria-hidden="true" className={mirrorInRtl ? styles.mirror : undefined} />
       </button>
       {showBadge && <span className={styles.badge} aria-hidden="true" />}
-      <span aria-hidden="true" className={styles.tooltip}>
+      <span ref={tip} aria-hidden="true" className={styles.tooltip}>
         {tooltip}
       </span>
     </span>
   );
+}
+
+/** Least distance kept between a tooltip and the window's sides. */
+const tooltipMargin = 8;
+
+/**
+ * Moves a tooltip sideways, once it shows, just enough to stay inside the window: one centred
+ * under a button at the window's edge (the header's end) would otherwise be cut off.
+ */
+function keepInView(tooltip: HTMLElement | null): void {
+  requestAnimationFrame(() => {
+    if (!tooltip) return;
+    tooltip.style.removeProperty('--tooltip-shift');
+    const box = tooltip.getBoundingClientRect();
+    if (box.width === 0) return; // not shown
+    const width = document.documentElement.clientWidth;
+    let shift = 0;
+    if (box.left < tooltipMargin) shift = tooltipMargin - box.left;
+    else if (box.right > width - tooltipMargin) shift = width - tooltipMargin - box.right;
+    if (shift !== 0) tooltip.style.setProperty('--tooltip-shift', `${String(shift)}px`);
+  });
 }
