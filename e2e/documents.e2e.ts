@@ -155,6 +155,27 @@ test.describe('printing', () => {
     expect(all[0]?.text).toContain('Thank you for using Brivo Cash.');
     await expect(page.locator('iframe')).toHaveCount(1);
   });
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`in ${lang}, the print button has the focus again once the print dialog closed`, async ({ page }) => {
+      await recordPrints(page);
+      await openDocs(page);
+      await page.evaluate(() => {
+        const button = document.createElement('button');
+        button.id = 'print-button';
+        button.textContent = 'Print';
+        document.body.append(button);
+        button.focus();
+      });
+      expect(await page.evaluate((code) => window.docsHarness.printReceipt(code), lang)).toBe(true);
+      // The frame took the focus for its print; the dialog's end removes it.
+      await page.evaluate(() =>
+        document.querySelector('iframe')?.contentWindow?.dispatchEvent(new Event('afterprint')),
+      );
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.locator('#print-button')).toBeFocused();
+    });
+  }
 });
 
 test.describe('images', () => {

@@ -37,9 +37,13 @@ export class WebFramePrinter implements DocumentPrinter {
     }
     // Arabic is shaped with the document's own fonts only once they have arrived.
     await Promise.race([view.document.fonts.ready, new Promise((resolve) => setTimeout(resolve, fontWaitMs))]);
+    // The frame takes the focus to print; when it goes, the control that asked for the print gets it back.
+    const asker = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     view.addEventListener('afterprint', () => {
       if (this.#frame === frame) this.#frame = null;
       frame.remove();
+      if (asker?.isConnected && (document.activeElement === null || document.activeElement === document.body))
+        asker.focus();
     });
     view.focus();
     view.print();
