@@ -257,6 +257,37 @@ test.describe('statement layouts', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test.describe('a long name under the title, in the other direction than the interface', () => {
+    const cases = [
+      ['en', 'شركة النور للتجارة العامة والمقاولات والنقل والخدمات اللوجستية المحدودة', 'rtl'],
+      ['ar', 'Northern Baghdad General Trading and Contracting Company', 'ltr'],
+    ] as const;
+    for (const [lang, name, direction] of cases) {
+      test(`in ${lang} reads from its own start, cut short at its own end`, async ({ page }) => {
+        await page.setViewportSize({ width: 390, height: 844 });
+        await openApp(page, lang, '/account-statement?accountId=noor', {
+          accounts: [{ id: 'noor', name, accountType: 'supplier' }],
+        });
+        const subtitle = page.locator('[data-page]:not([inert]) header p');
+        await expect(subtitle).toHaveText(name);
+        const shown = await subtitle.evaluate((element) => {
+          const text = element.firstChild as Text;
+          const first = document.createRange();
+          first.setStart(text, 0);
+          first.setEnd(text, 1);
+          const letter = first.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          return {
+            direction: getComputedStyle(element).direction,
+            cut: element.scrollWidth > element.clientWidth,
+            firstLetterShown: letter.left >= box.left - 1 && letter.right <= box.right + 1,
+          };
+        });
+        expect(shown).toEqual({ direction, cut: true, firstLetterShown: true });
+      });
+    }
+  });
+
   for (const lang of ['ar', 'en', 'ckb'] as const) {
     for (const brightness of ['light', 'dark'] as const) {
       for (const width of [390, 1280]) {

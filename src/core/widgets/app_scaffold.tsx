@@ -69,7 +69,12 @@ export function AppScaffold({
           {backShown && <AppIconButton icon={ArrowLeft} mirrorInRtl tooltip={texts.backTooltip} onPressed={back} />}
           <div className={styles.titles}>
             <h1 className={backShown ? styles.titleLarge : styles.headlineMedium}>{title}</h1>
-            {subtitle && <p className={styles.subtitle}>{subtitle}</p>}
+            {subtitle && (
+              // Often a name the user typed: it reads, and is cut short, in its own direction.
+              <p className={styles.subtitle} dir="auto">
+                {subtitle}
+              </p>
+            )}
           </div>
           {(actions.length > 0 || (tabRoot && slots.tabRootAction)) && (
             <div className={styles.actions}>
