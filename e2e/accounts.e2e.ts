@@ -159,6 +159,38 @@ for (const lang of ['ar', 'en'] as const) {
       expect(errors).toEqual([]);
     });
 
+    test('a card taken away by its own menu hands the focus to the card that takes its place', async ({ page }) => {
+      const errors = await openApp(
+        page,
+        lang,
+        'accounts',
+        ['Noor', 'Omar', 'Zaid'].map((name) => ({
+          id: name.toLowerCase(),
+          name,
+          accountType: 'customer' as const,
+          normalSide: 'debit' as const,
+        })),
+      );
+      // The cards in the order the list shows them.
+      const names = await top(page)
+        .locator('[role="group"][aria-label]:has([aria-haspopup])')
+        .evaluateAll((groups) => groups.map((group) => group.getAttribute('aria-label')));
+      expect([...names].sort()).toEqual(['Noor', 'Omar', 'Zaid']);
+      const cardButton = (name: string) => card(page, name).getByRole('button', { name: new RegExp(`^${name},`) });
+      const [first, second, third] = names as [string, string, string];
+
+      await chooseAction(page, lang, second, text.delete);
+      await page.getByRole('dialog').getByRole('button', { name: text.delete, exact: true }).click();
+      await expect(card(page, second)).toHaveCount(0);
+      await expect(cardButton(third)).toBeFocused();
+
+      // The last card goes: the one before it takes the focus.
+      await chooseAction(page, lang, third, text.archive);
+      await expect(card(page, third)).toHaveCount(0);
+      await expect(cardButton(first)).toBeFocused();
+      expect(errors).toEqual([]);
+    });
+
     test('refuses an opening balance with more digits than the ledger holds, never saving it as 0', async ({
       page,
     }) => {

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai/react';
+import { useLayoutEffect, useRef } from 'react';
 import { Archive, CircleCheck, FileUp, Plus, SearchX, Users } from 'lucide-react';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
@@ -49,6 +50,20 @@ export function AccountsListScreen() {
 
   const openStatement = (account: Account) => navigator?.pushNamed('accountStatement', { accountId: account.id });
 
+  // Where in the list stood a card whose action may take it away (archive, unarchive, delete): when it
+  // goes while it has the focus, the card that takes its place gets the focus, not the page's body.
+  const results = useRef<HTMLDivElement>(null);
+  const leaving = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const place = leaving.current;
+    if (place === null || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    leaving.current = null;
+    const cards = results.current?.querySelectorAll<HTMLElement>('[role="group"] > [role="button"]') ?? [];
+    const next = cards[Math.min(place, cards.length - 1)];
+    if (next) next.focus();
+    else results.current?.querySelector<HTMLElement>('button')?.focus();
+  }, [filtered]);
+
   const runAction = async (action: AccountAction, account: Account): Promise<void> => {
     switch (action) {
       case 'statement':
@@ -77,7 +92,11 @@ export function AccountsListScreen() {
     }
   };
   // Every action keeps its own failures: the controller's state, the delete flow's messages.
-  const run = (action: AccountAction, account: Account) => void runAction(action, account);
+  const run = (action: AccountAction, account: Account) => {
+    const takesAway = action === 'archive' || action === 'unarchive' || action === 'delete';
+    leaving.current = takesAway ? filtered.indexOf(account) : null;
+    void runAction(action, account);
+  };
 
   const openSheet = async (account: Account) => {
     const action = await showAppBottomSheet<AccountAction>(
@@ -168,7 +187,9 @@ export function AccountsListScreen() {
               selectedType={state.selectedType}
               onSelected={(type) => controller.setSelectedType(type)}
             />
-            <div className={styles.results}>{content}</div>
+            <div ref={results} className={styles.results}>
+              {content}
+            </div>
           </div>
         </RefreshIndicator>
       }
