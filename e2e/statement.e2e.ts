@@ -257,6 +257,37 @@ test.describe('statement layouts', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  for (const lang of ['ar', 'en'] as const) {
+    test(`in ${lang}, a tile too narrow for its date line shortens the code, never the date or time`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      // A large balance leaves the date line little room beside it.
+      await openApp(page, lang, '/statement?accountId=cash', {
+        accounts: [
+          { id: 'cash', name: 'Main Cash', accountType: 'vault' },
+          { id: 'noor', name: 'Noor Traders', accountType: 'supplier' },
+        ],
+        movements: [
+          { kind: 'receipt', vault: 'cash', other: 'noor', amount: 1_234_567_890_00, at: '2026-12-26 20:16' },
+        ],
+      });
+      const when = lines(page).first().getByText('2026/12/26 20:16', { exact: true });
+      await expect(when).toBeVisible();
+      const shown = await when.evaluate((element) => {
+        const line = element.parentElement as HTMLElement;
+        const code = line.lastElementChild as HTMLElement;
+        const whole = element.getBoundingClientRect();
+        const room = line.getBoundingClientRect();
+        return {
+          codeCut: code.textContent.startsWith('TEMP-') && code.scrollWidth > code.clientWidth,
+          whenWhole: element.scrollWidth <= element.clientWidth && whole.left >= room.left && whole.right <= room.right,
+        };
+      });
+      expect(shown).toEqual({ codeCut: true, whenWhole: true });
+    });
+  }
+
   test.describe('a long name under the title, in the other direction than the interface', () => {
     const cases = [
       ['en', 'شركة النور للتجارة العامة والمقاولات والنقل والخدمات اللوجستية المحدودة', 'rtl'],

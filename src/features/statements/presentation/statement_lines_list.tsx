@@ -142,7 +142,6 @@ function Tile({ row, index, currency, texts, onAction }: LineProps) {
       : row.credit > 0
         ? [ArrowUp, tokens.danger]
         : [Flag, tokens.textSecondary];
-  const dateLine = `${formatDate(row.date, 'yyyy/MM/dd HH:mm')}${row.code === '' ? '' : ` · ${row.code}`}`;
   return (
     <div className={cx(styles.tileBox, index > 0 && styles.tileDivider)} style={{ blockSize: tileHeight }}>
       <div
@@ -169,7 +168,19 @@ function Tile({ row, index, currency, texts, onAction }: LineProps) {
             </span>
           </span>
           <span className={styles.tileLine}>
-            <span className={styles.secondary}>{dateLine}</span>
+            <span className={cx(styles.secondary, styles.dateLine)}>
+              <span dir="ltr" className={styles.when}>
+                {formatDate(row.date, 'yyyy/MM/dd HH:mm')}
+              </span>
+              {row.code !== '' && (
+                <>
+                  <span aria-hidden="true">·</span>
+                  <span dir="ltr" className={styles.code}>
+                    {row.code}
+                  </span>
+                </>
+              )}
+            </span>
             <span className={styles.tileBalance} title={texts.statementBalance}>
               <Wallet size={14} aria-hidden="true" />
               <Amount minor={row.balance} color={tokens.textSecondary} currency={currency} />
