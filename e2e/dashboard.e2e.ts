@@ -259,6 +259,51 @@ test.describe('dashboard behaviour', () => {
     });
   }
 
+  test.describe('a long account name on a recent row, in the other direction than the interface', () => {
+    const cases = [
+      ['en', 'شركة النور للتجارة العامة والمقاولات والنقل والخدمات اللوجستية المحدودة', 'rtl'],
+      ['ar', 'Northern Baghdad General Trading, Contracting and Logistics Company', 'ltr'],
+    ] as const;
+    for (const [lang, name, direction] of cases) {
+      test(`in ${lang} reads from its own start; a transfer keeps the interface's direction`, async ({ page }) => {
+        await page.setViewportSize({ width: 390, height: 900 });
+        await openDashboard(
+          page,
+          { lang },
+          {
+            vaults: [
+              { id: 'main', name: 'Main' },
+              { id: 'shop', name: 'Shop' },
+            ],
+            customers: [{ id: 'noor', name }],
+            movements: [
+              { kind: 'transfer', vault: 'shop', other: 'main', amount: 100_00, monthsAgo: 0, day: 1 },
+              { kind: 'receipt', vault: 'main', other: 'noor', amount: 5_000_00, monthsAgo: 0, day: 2 },
+            ],
+          },
+        );
+        const titles = page.getByTestId('recent-row').locator('span[class*="_title_"]');
+        const named = titles.filter({ hasText: name });
+        await expect(named).toHaveCount(1);
+        const shown = await named.evaluate((element) => {
+          const first = document.createRange();
+          first.setStart(element.firstChild as Text, 0);
+          first.setEnd(element.firstChild as Text, 1);
+          const letter = first.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
+          return {
+            direction: getComputedStyle(element).direction,
+            cut: element.scrollWidth > element.clientWidth,
+            firstLetterShown: letter.left >= box.left - 1 && letter.right <= box.right + 1,
+          };
+        });
+        expect(shown).toEqual({ direction, cut: true, firstLetterShown: true });
+        const transfer = titles.filter({ hasText: 'Shop' });
+        await expect(transfer).toHaveCSS('direction', lang === 'ar' ? 'rtl' : 'ltr');
+      });
+    }
+  });
+
   test('a recent row shares its text or its receipt image, and the shortcuts open their routes', async ({ page }) => {
     await openDashboard(page, { lang: 'en' }, twoVaults);
     const invoice = page.getByTestId('recent-row').filter({ hasText: 'Invoice 17' });

@@ -60,7 +60,11 @@ function RecentTxRow({
     <button type="button" className={cx(styles.row, ink.ink)} onClick={onTap} data-testid="recent-row">
       <PremiumIconBubble icon={look.icon} color={look.color} size={40} />
       <span className={styles.texts}>
-        <span className={styles.title}>{recentRowTitle(item, texts)}</span>
+        {/* An account name the user typed reads, and is cut short, in its own direction; a transfer's
+            "source → destination" keeps the interface's, which its arrow is drawn for. */}
+        <span className={styles.title} dir={item.header.transactionType === 'transfer' ? undefined : 'auto'}>
+          {recentRowTitle(item, texts)}
+        </span>
         <span className={styles.subtitle}>{recentRowSubtitle(item, texts)}</span>
       </span>
       <span className={styles.end}>
