@@ -139,6 +139,29 @@ for (const lang of languages) {
       expect(errors).toEqual([]);
     });
 
+    test('a long name as the receipt shows it stays inside its card at a phone width', async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 860 });
+      await open(page, lang, '/dashboard');
+      const longName = 'شركة الرافدين للتجارة العامة والمقاولات والنقل والخدمات اللوجستية المحدودة';
+      await share(page, receiptText.replace('من: Ali Hussein', `من: ${longName}`));
+      await expect(page.getByRole('heading', { name: t.reviewReceiptDetails })).toBeVisible();
+      // With the name field cleared, the receipt's own name is offered on a chip of one line.
+      await page.getByRole('button', { name: t.reviewClearName }).first().click();
+      await expect(page.getByRole('button', { name: new RegExp(`^${t.reviewUseAsShown}`) }).first()).toBeVisible();
+      const spilled = await page.locator('section[aria-label]').evaluateAll((sections) =>
+        sections.flatMap((section) => {
+          const box = section.getBoundingClientRect();
+          return [...section.querySelectorAll('*')]
+            .filter((element) => {
+              const inner = element.getBoundingClientRect();
+              return inner.width > 0 && (inner.left < box.left - 1 || inner.right > box.right + 1);
+            })
+            .map((element) => element.tagName);
+        }),
+      );
+      expect(spilled).toEqual([]);
+    });
+
     test('the same receipt again is already recorded; the statement opens from there', async ({ page }, info) => {
       await page.setViewportSize({ width: 1280, height: 900 });
       const errors = await open(page, lang, '/import-receipt');
