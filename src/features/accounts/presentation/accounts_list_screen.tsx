@@ -77,17 +77,16 @@ export function AccountsListScreen() {
         return;
       case 'archive':
         // A failed archive shows as the list's error; only a done one is announced.
-        if ((await controller.archiveAccount(account.id)) && isMounted()) {
-          overlays.showSnackBar({ message: texts.accountArchivedSuccess });
-        }
+        if (!(await controller.archiveAccount(account.id))) leaving.current = null;
+        else if (isMounted()) overlays.showSnackBar({ message: texts.accountArchivedSuccess });
         return;
       case 'unarchive':
-        if ((await controller.unarchiveAccount(account.id)) && isMounted()) {
-          overlays.showSnackBar({ message: texts.accountUnarchivedSuccess });
-        }
+        if (!(await controller.unarchiveAccount(account.id))) leaving.current = null;
+        else if (isMounted()) overlays.showSnackBar({ message: texts.accountUnarchivedSuccess });
         return;
       case 'delete':
-        await confirmAndDelete(account);
+        // Refused or called off: the card stays, and so does the focus.
+        if (!(await confirmAndDelete(account))) leaving.current = null;
         return;
     }
   };
