@@ -250,12 +250,15 @@ for (const lang of languages) {
 
     test('a pull down the notification list reads it again', async ({ page }) => {
       await open(page, lang, '/notifications');
-      await expect(activePage(page).getByText(t.noPendingSync)).toBeVisible();
-      // The list reads the sync state when it loads; a later change waits for the next read.
-      await page.evaluate(() => window.settingsHarness.setSync({ pendingCount: 2 }));
-      await expect(activePage(page).getByText(t.noPendingSync)).toBeVisible();
+      await expect(activePage(page).getByText(t.noTransactionsYet)).toBeVisible();
+      // Saved without telling the list, which shows it only when it reads the ledger again.
+      const code = await page.evaluate(
+        (when) => window.settingsHarness.saveTransaction('receipt', 'Shop sales', when, false),
+        new Date().toISOString(),
+      );
+      await expect(activePage(page).getByText(t.noTransactionsYet)).toBeVisible();
       await activePage(page)
-        .getByText(t.noPendingSync)
+        .getByText(t.noTransactionsYet)
         .evaluate(async (target) => {
           const at = (y: number) => [new Touch({ identifier: 1, target, clientX: 100, clientY: y })];
           const send = (type: string, y: number, touches: Touch[]) =>
@@ -271,7 +274,17 @@ for (const lang of languages) {
           }
           send('touchend', 300, []);
         });
-      await expect(activePage(page).getByText(`2${t.pendingSyncSuffix}`)).toBeVisible();
+      await expect(activePage(page).getByText(`Shop sales • ${code}`)).toBeVisible();
+    });
+
+    test('the sync card follows the sync state that moves on after the list was built', async ({ page }) => {
+      await open(page, lang, '/notifications');
+      await expect(activePage(page).getByText(t.noPendingSync)).toBeVisible();
+      // No ledger change: only the outbox count moves, as when it is counted after a reload.
+      await page.evaluate(() => window.settingsHarness.setSync({ pendingCount: 27 }));
+      await expect(activePage(page).getByText(`27${t.pendingSyncSuffix}`)).toBeVisible();
+      await page.evaluate(() => window.settingsHarness.setSync({ pendingCount: 0 }));
+      await expect(activePage(page).getByText(t.noPendingSync)).toBeVisible();
     });
 
     test('the notification list is built afresh each time it is opened', async ({ page }) => {

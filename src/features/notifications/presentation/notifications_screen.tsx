@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { BellOff, ReceiptText } from 'lucide-react';
-import { Fragment, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { shellSyncStatusProvider } from '../../../app/shell/shell_stand_ins';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { AppListRow } from '../../../core/widgets/app_list_row';
 import { AppScaffold } from '../../../core/widgets/app_scaffold';
@@ -34,6 +35,14 @@ export function NotificationsScreen() {
   useLayoutEffect(() => {
     void controller.load();
   }, [controller]);
+  const sync = useAtomValue(shellSyncStatusProvider);
+  const pendingCount = useSyncExternalStore(sync.subscribe, () => sync.getState().pendingCount);
+  useEffect(() => {
+    // The list reads the sync state once per load, and after a page reload the outbox is counted only
+    // after the first load: a list whose count is behind the sync state's is built again.
+    const shown = state.items.find((entry) => entry.kind === 'syncStatus');
+    if (shown !== undefined && shown.count !== pendingCount) void controller.load();
+  }, [controller, state, pendingCount]);
   let body;
   if (state.isLoading) body = <LoadingState />;
   else if (state.errorMessage !== null)
