@@ -4,4 +4,5 @@ export { type CurrencyDisplayMode, currencyDisplayModes, isCurrencyDisplayMode }
 export { CurrencySettings, type CurrencySettingsFields } from './currency_settings';
 export { CurrencySettingsForCode } from './currency_settings_for_code';
 export { currencySettingsProvider } from './currency_settings_provider';
-export { formatMinorCurrency, ltrIsolate } from './format_minor_currency';
+export { ltrIsolate } from './direction_isolate';
+export { formatMinorCurrency } from './format_minor_currency';

@@ -26,11 +26,6 @@ export function formatMinorCurrency(minor: number, settings: CurrencySettings): 
   }
 }
 
-/** Left-to-right isolate around an amount that stands in right-to-left text. */
-export function ltrIsolate(text: string): string {
-  return `\u2066${text}\u2069`;
-}
-
 function formatMinorNumber(minor: number, hideDecimals: boolean): string {
   if (!Number.isSafeInteger(minor))
     throw new ArgumentError(`An amount must be a safe integer of minor units: ${minor}`);

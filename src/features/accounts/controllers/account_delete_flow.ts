@@ -1,7 +1,8 @@
 import { localizedErrorMessage } from '../../../core/errors/localized_error_message';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
-import { formatMinorCurrency, ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import type { ChangeReaders } from '../../../app/providers/change_readers';
 import type { Account } from '../../../domain/entities/account';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';

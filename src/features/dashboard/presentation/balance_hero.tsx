@@ -1,6 +1,7 @@
 import { ArrowDownLeft, ArrowUpRight, ChevronDown, Wallet } from 'lucide-react';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
-import { formatMinorCurrency, ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import type { AppIcon } from '../../../core/widgets/app_icon';
 import { FitText } from '../../../core/widgets/fit_text';
 import ink from '../../../core/widgets/ink.module.css';

@@ -1,5 +1,6 @@
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
-import { formatMinorCurrency, ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import { FitText } from '../../../core/widgets/fit_text';
 import { PremiumCard } from '../../../core/widgets/premium_card';
 import { SectionHeader } from '../../../core/widgets/section_header';

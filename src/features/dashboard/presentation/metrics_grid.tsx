@@ -1,6 +1,7 @@
 import { ArrowDownLeft, ArrowUpRight, Hash, Scale } from 'lucide-react';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
-import { formatMinorCurrency, ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import { ResponsiveGrid } from '../../../core/widgets/responsive_grid';
 import { StatTile } from '../../../core/widgets/stat_tile';
 import { useElementSize } from '../../../core/widgets/use_element_size';

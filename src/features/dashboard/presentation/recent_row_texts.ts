@@ -1,5 +1,5 @@
 import { formatDate } from '../../../core/formatters/date_format';
-import { ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
 import { displaySystemText } from '../../../core/formatters/system_text_format';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
 import type { AppLocalizations } from '../../../localization/app_localizations';

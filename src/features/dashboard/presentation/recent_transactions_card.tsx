@@ -1,7 +1,8 @@
 import { ArrowDownLeft, ArrowLeftRight, ArrowUpRight, Flag, ReceiptText, type LucideIcon } from 'lucide-react';
 import { Fragment } from 'react';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
-import { formatMinorCurrency, ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import buttons from '../../../core/widgets/buttons.module.css';
 import { cx } from '../../../core/widgets/class_names';
 import { EmptyState } from '../../../core/widgets/empty_state';

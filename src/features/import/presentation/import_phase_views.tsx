@@ -4,7 +4,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { receiptImageStoreProvider } from '../../../app/providers/receipt_import_providers';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { formatDate } from '../../../core/formatters/date_format';
-import { ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { useResponsive } from '../../../core/layout/responsive_context';
 import { cx } from '../../../core/widgets/class_names';

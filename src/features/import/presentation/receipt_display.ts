@@ -1,7 +1,6 @@
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
 import { parseAmountMinor } from '../../../core/formatters/parse_amount_minor';
 
-const lri = '\u2066';
-const pdi = '\u2069';
 const arabicScript = /[\u0600-\u06FF]/;
 
 /**
@@ -10,7 +9,7 @@ const arabicScript = /[\u0600-\u06FF]/;
  */
 export function bidiSafe(text: string): string {
   if (text === '' || arabicScript.test(text)) return text;
-  return `${lri}${text}${pdi}`;
+  return ltrIsolate(text);
 }
 
 /** A step title without its trailing ellipsis ("..." or "…"). */

@@ -1,6 +1,7 @@
 import { ArrowDown, ArrowUp, CalendarDays, Wallet } from 'lucide-react';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
-import { formatMinorCurrency, ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import { AppDropdown } from '../../../core/widgets/app_dropdown';
 import { cx } from '../../../core/widgets/class_names';
 import { PremiumCard } from '../../../core/widgets/premium_card';

@@ -2,7 +2,8 @@ import { ArrowDown, ArrowUp, EllipsisVertical, Flag, Pencil, Trash2, Wallet } fr
 import { useRef, type CSSProperties, type KeyboardEvent } from 'react';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { formatDate } from '../../../core/formatters/date_format';
-import { formatMinorCurrency, ltrIsolate } from '../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../core/formatters/direction_isolate';
+import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
 import { cx } from '../../../core/widgets/class_names';
 import { FitText } from '../../../core/widgets/fit_text';
 import ink from '../../../core/widgets/ink.module.css';

@@ -18,6 +18,7 @@ import { useId, useState } from 'react';
 import { authControllerProvider } from '../../../../app/providers/auth_providers';
 import { supportHandOffsProvider } from '../../../../app/providers/support_providers';
 import { useLocalizedErrorMessage } from '../../../../core/errors/use_localized_error_message';
+import { rtlIsolate } from '../../../../core/formatters/direction_isolate';
 import { currencySettingsProvider } from '../../../../core/formatters/currency_settings_provider';
 import { showAppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
 import { AppListRow } from '../../../../core/widgets/app_list_row';
@@ -46,11 +47,6 @@ import { SectionStack, SettingsSection } from '../widgets/settings_section';
 import { SwitchRow } from '../widgets/switch_row';
 import { SyncStatusRow } from '../widgets/sync_status_row';
 import styles from './settings_screen.module.css';
-
-/** Right-to-left text that keeps its order inside a left-to-right line. */
-function rtlIsolate(text: string): string {
-  return `\u2067${text}\u2069`;
-}
 
 /** From this body width the sections stand in two columns. */
 const twoColumnWidth = 720;

@@ -1,5 +1,6 @@
 import type { CurrencySettings } from '../../../../core/formatters/currency_settings';
-import { formatMinorCurrency, ltrIsolate } from '../../../../core/formatters/format_minor_currency';
+import { ltrIsolate } from '../../../../core/formatters/direction_isolate';
+import { formatMinorCurrency } from '../../../../core/formatters/format_minor_currency';
 
 /** The amount the currency row and sheet show the display with: 96,250.00 in the base currency. */
 export const currencySampleMinor = 9_625_000;
