@@ -1,3 +1,4 @@
+import { amountFieldText } from '../../../core/formatters/amount_field_text';
 import { ltrIsolate } from '../../../core/formatters/direction_isolate';
 import { parseAmountMinor } from '../../../core/formatters/parse_amount_minor';
 
@@ -22,10 +23,7 @@ export function stripEllipsis(text: string): string {
  * the field must show the amount that will be posted, never a rounded one.
  */
 export function amountText(amountMinor: number | null): string {
-  if (amountMinor === null) return '';
-  const whole = Math.trunc(amountMinor / 100);
-  const cents = Math.abs(amountMinor % 100);
-  return cents === 0 ? String(whole) : `${whole}.${String(cents).padStart(2, '0')}`;
+  return amountMinor === null ? '' : amountFieldText(amountMinor);
 }
 
 /** The amount the field's text stands for, read as a decimal text; null for none. */
