@@ -6,7 +6,6 @@ import { createStore } from 'jotai/vanilla';
 import { StrictMode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from '../../src/app/app_root';
-import { placeholderScreens } from '../../src/app/placeholder_screens';
 import {
   shellDisplayNameProvider,
   shellSyncStatusProvider,
@@ -28,6 +27,7 @@ import { useOpenNamed } from '../../src/router/navigator_context';
 import type { RouteScreens } from '../../src/router/route_screens';
 import { routerAuthInputsProvider } from '../../src/router/router_inputs';
 import '../../src/theme/app_fonts.css';
+import { placeholderScreens } from './placeholder_screens';
 
 /** Shows whatever state a test sets, and counts manual runs. */
 class TestSyncStatus implements ShellSyncStatus {

@@ -17,12 +17,11 @@ import { SupportScreen } from '../features/settings/presentation/screens/support
 import { UserGuideScreen } from '../features/settings/presentation/screens/user_guide_screen';
 import { TransactionEditorScreen } from '../features/transactions/presentation/transaction_editor_screen';
 import type { RouteScreens } from '../router/route_screens';
-import { placeholderScreens } from './placeholder_screens';
+import { NotFoundScreen } from './not_found_screen';
 
-/** Every route's screen: the built ones in place of their stand-ins. */
+/** Every route's screen, and the view of an address that matches none. */
 export const appScreens: RouteScreens = {
   byName: {
-    ...placeholderScreens.byName,
     splash: SplashScreen,
     login: LoginScreen,
     register: RegisterScreen,
@@ -43,5 +42,5 @@ export const appScreens: RouteScreens = {
     importReceipt: ReceiptImportScreen,
     linkedAccounts: LinkedAccountsScreen,
   },
-  notFound: placeholderScreens.notFound,
+  notFound: NotFoundScreen,
 };

@@ -1,8 +1,8 @@
 import type { TextGroup } from '../text_group';
 
 /**
- * Titles of the routes whose screens are not built yet, and what their stand-in says; also the view
- * of an address that matches no route.
+ * The view of an address that matches no route; also each route's title and what its stand-in says,
+ * for the shell's test page, which shows the frame without the real screens.
  */
 export interface RoutePlaceholderTexts {
   readonly routeLogin: string;

@@ -1,14 +1,17 @@
-import { Construction, SearchX } from 'lucide-react';
+import { Construction } from 'lucide-react';
 import { useEffect } from 'react';
-import { AppScaffold } from '../core/widgets/app_scaffold';
-import { EmptyState } from '../core/widgets/empty_state';
-import type { AppLocalizations } from '../localization/app_localizations';
-import { useAppLocalizations } from '../localization/use_app_localizations';
-import { useAppNavigator } from '../router/navigator_context';
-import { appRoutes, isTabRouteName, type RouteName } from '../router/route_names';
-import type { RouteScreen, RouteScreens } from '../router/route_screens';
+import { AppScaffold } from '../../src/core/widgets/app_scaffold';
+import { EmptyState } from '../../src/core/widgets/empty_state';
+import type { AppLocalizations } from '../../src/localization/app_localizations';
+import { useAppLocalizations } from '../../src/localization/use_app_localizations';
+import { useAppNavigator } from '../../src/router/navigator_context';
+import { appRoutes, isTabRouteName, type RouteName } from '../../src/router/route_names';
+import type { RouteScreen, RouteScreens } from '../../src/router/route_screens';
+import { NotFoundScreen } from '../../src/app/not_found_screen';
 
-/** The title each route's screen will carry, for its stand-in. */
+// The shell's test page shows the frame without the real screens: each route gets a titled stand-in.
+
+/** The title each route's screen carries, for its stand-in. */
 function routeTitle(texts: AppLocalizations, name: RouteName): string {
   switch (name) {
     case 'splash':
@@ -55,7 +58,7 @@ function routeTitle(texts: AppLocalizations, name: RouteName): string {
   }
 }
 
-/** Stands in for a screen that comes with a later part of the application. */
+/** A titled empty screen in place of the route's real one. */
 function placeholderFor(name: RouteName): RouteScreen {
   function Placeholder() {
     const texts = useAppLocalizations();
@@ -72,8 +75,8 @@ function placeholderFor(name: RouteName): RouteScreen {
 }
 
 /**
- * Stands in for the splash until it is built: the splash hands over to the dashboard once the auth
- * state is ready, and the redirect sends a signed-out user on to sign-in.
+ * The splash's stand-in hands over to the dashboard at once, as the splash does once the auth state is
+ * ready; the redirect sends a signed-out user on to sign-in.
  */
 function SplashPlaceholder() {
   const navigator = useAppNavigator();
@@ -81,19 +84,7 @@ function SplashPlaceholder() {
   return null;
 }
 
-/** The view of an address that matches no route. */
-function NotFoundScreen() {
-  const texts = useAppLocalizations();
-  return (
-    <AppScaffold
-      title={texts.pageNotFound}
-      maxWidth={640}
-      body={<EmptyState icon={SearchX} message={texts.pageNotFoundMessage} />}
-    />
-  );
-}
-
-/** Every route's screen as it stands: stand-ins until the screens are built. */
+/** A stand-in for every route's screen. */
 export const placeholderScreens: RouteScreens = {
   byName: Object.fromEntries(
     appRoutes.map(({ name }) => [name, name === 'splash' ? SplashPlaceholder : placeholderFor(name)]),
