@@ -5,7 +5,7 @@ import { Provider } from 'jotai/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer } from '../../src/app/providers/provider_container';
-import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../src/app/shell/shell_stand_ins';
+import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../src/app/shell/shell_inputs';
 import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
 import { accountRepositoryProvider, transactionRepositoryProvider } from '../../src/app/providers/providers';
 import { OverlayHost } from '../../src/core/widgets/overlay_host';

@@ -22,7 +22,7 @@ import type { LinkOpener } from '../../src/core/whatsapp/link_opener';
 import { WebDocumentFolder } from '../../src/platform/documents/web_document_folder';
 import { WebFramePrinter } from '../../src/platform/print/web_frame_printer';
 import { WebShareSheet } from '../../src/platform/share/web_share_sheet';
-import { shellSyncStatusProvider } from '../../src/app/shell/shell_stand_ins';
+import { shellSyncStatusProvider } from '../../src/app/shell/shell_inputs';
 import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
 import { Account } from '../../src/domain/entities/account';
 import { TransactionFactory } from '../../src/domain/services/transaction_factory';

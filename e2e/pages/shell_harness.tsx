@@ -10,7 +10,7 @@ import {
   shellDisplayNameProvider,
   shellSyncStatusProvider,
   type ShellSyncStatus,
-} from '../../src/app/shell/shell_stand_ins';
+} from '../../src/app/shell/shell_inputs';
 import { pendingSharedReceiptProvider } from '../../src/core/sharing/pending_shared_receipt_provider';
 import { SharedReceiptPayload } from '../../src/core/sharing/shared_receipt_payload';
 import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';

@@ -1,7 +1,7 @@
 import { currentUserDisplayNameProvider } from './providers/auth_providers';
 import type { ProviderStore } from './providers/provider_container';
 import { feedRouterFromAuth } from './providers/router_auth_feed';
-import { shellDisplayNameProvider } from './shell/shell_stand_ins';
+import { shellDisplayNameProvider } from './shell/shell_inputs';
 
 /**
  * The frame follows the sign-in state: the router's redirect inputs (signed in, recovery mode) and

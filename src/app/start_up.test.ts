@@ -36,7 +36,7 @@ import {
 import { authBackendProvider, backendClientStartProvider, signInSettingsProvider } from './providers/backend_providers';
 import { overrideWith, type ProviderContainer } from './providers/provider_container';
 import { connectionPlatformProvider } from './providers/providers';
-import { shellDisplayNameProvider } from './shell/shell_stand_ins';
+import { shellDisplayNameProvider } from './shell/shell_inputs';
 import { startUp, type StartUpOptions } from './start_up';
 import { startAfterFirstFrame } from './after_first_frame';
 import { ShareIntentService } from '../core/sharing/share_intent_service';

@@ -12,9 +12,8 @@ export interface RouterAuthInputs {
 }
 
 /**
- * What the router knows of sign-in. Until the auth controller feeds it, it stands for preview mode:
- * the placeholder user is signed in and nothing is being recovered. The identity code replaces this
- * atom's value (or the atom) with one derived from the auth state.
+ * What the router knows of sign-in, fed from the auth state at start-up; before that (and on test
+ * pages that show the frame alone) a user is signed in and nothing is being recovered.
  */
 export const routerAuthInputsProvider = atom<RouterAuthInputs>({ signedIn: true, passwordRecovery: false });
 

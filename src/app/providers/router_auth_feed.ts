@@ -4,8 +4,7 @@ import type { ProviderStore } from './provider_container';
 
 /**
  * Feeds the router's sign-in inputs from the auth state, now and at every change, so that its
- * redirect follows sign-in, sign-out and recovery mode. Answers the stop. Start-up calls it once the
- * identity screens are in place; until then the router keeps its preview inputs.
+ * redirect follows sign-in, sign-out and recovery mode. Answers the stop.
  */
 export function feedRouterFromAuth(store: ProviderStore): () => void {
   const write = (): void => {

@@ -19,7 +19,7 @@ import { InMemoryPreferences } from '../../platform/preferences/in_memory_prefer
 import { NodeFileSecureStorage } from '../../platform/secure_storage/node_file_secure_storage';
 import { NodeSqliteEngine } from '../../platform/sqlite/node_sqlite_engine';
 import { dashboardControllerProvider } from '../../features/dashboard/controllers/dashboard_controller_provider';
-import { shellSyncStatusProvider } from '../shell/shell_stand_ins';
+import { shellSyncStatusProvider } from '../shell/shell_inputs';
 import { appLifecycleProvider } from './app_lock_providers';
 import { authControllerProvider, currentUserIdProvider, platformAuthenticatorProvider } from './auth_providers';
 import {

@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../core/widgets/primary_button';
 import { useAppLocalizations, useLocale } from '../../localization/use_app_localizations';
 import { useAppNavigator } from '../../router/navigator_context';
 import type { ShellLayoutProps } from './shell_layout_props';
-import { shellDisplayNameProvider } from './shell_stand_ins';
+import { shellDisplayNameProvider } from './shell_inputs';
 import styles from './sidebar_layout.module.css';
 import { SyncCard } from './sync_card';
 import { userInitial } from './user_initial';

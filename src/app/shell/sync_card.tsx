@@ -5,7 +5,7 @@ import { BorderSide } from '../../core/widgets/border_side';
 import { PremiumCard } from '../../core/widgets/premium_card';
 import { useAppLocalizations } from '../../localization/use_app_localizations';
 import { useTokens } from '../../theme/app_theme_scope';
-import { shellSyncStatusProvider } from './shell_stand_ins';
+import { shellSyncStatusProvider } from './shell_inputs';
 import styles from './sidebar_layout.module.css';
 import { syncCardView } from './sync_card_view';
 

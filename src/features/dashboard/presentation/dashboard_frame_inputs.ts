@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai/react';
 import { useSyncExternalStore } from 'react';
-import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../../app/shell/shell_stand_ins';
+import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../../app/shell/shell_inputs';
 import type { DashboardSyncLine } from './dashboard_view';
 
 /** The sync status (watched) and the signed-in user's name as the frame holds them. */

@@ -8,7 +8,7 @@ import {
   connectionPlatformProvider,
   transactionRepositoryProvider,
 } from '../../../app/providers/providers';
-import { shellSyncStatusProvider, type ShellSyncStatus } from '../../../app/shell/shell_stand_ins';
+import { shellSyncStatusProvider, type ShellSyncStatus } from '../../../app/shell/shell_inputs';
 import { account } from '../../../data/repositories/testing/ledger_fixture';
 import { initialSyncStatusState, type SyncStatusState } from '../../../core/sync/sync_status_state';
 import type { TransactionRepository } from '../../../domain/repositories/transaction_repository';

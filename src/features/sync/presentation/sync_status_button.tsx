@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { CloudCheck, CloudUpload, RefreshCw } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
-import { shellSyncStatusProvider } from '../../../app/shell/shell_stand_ins';
+import { shellSyncStatusProvider } from '../../../app/shell/shell_inputs';
 import { AppIconButton } from '../../../core/widgets/app_icon_button';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { useTokens } from '../../../theme/app_theme_scope';

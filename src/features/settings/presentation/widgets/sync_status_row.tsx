@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai/react';
 import { CloudCog } from 'lucide-react';
 import { useSyncExternalStore } from 'react';
 import { backendSettingsProvider } from '../../../../app/providers/backend_providers';
-import { shellSyncStatusProvider } from '../../../../app/shell/shell_stand_ins';
+import { shellSyncStatusProvider } from '../../../../app/shell/shell_inputs';
 import { isBackendConfigured } from '../../../../core/config/backend_settings';
 import { AppListRow } from '../../../../core/widgets/app_list_row';
 import { StatusPill } from '../../../../core/widgets/status_pill';
@@ -11,10 +11,7 @@ import { useTokens } from '../../../../theme/app_theme_scope';
 import styles from './sync_status_row.module.css';
 import { syncStatusPill } from './sync_status_view';
 
-/**
- * How sync stands; a tap starts a manual run when a backend is configured. The state is the shell's
- * sync status until the sync controller provides its own.
- */
+/** How sync stands, as the shell shows it; a tap starts a manual run when a backend is configured. */
 export function SyncStatusRow() {
   const texts = useAppLocalizations();
   const tokens = useTokens();
