@@ -20,10 +20,6 @@ export function locationHref(location: RouteLocation): string {
   return query ? `${location.path}?${query}` : location.path;
 }
 
-export function sameLocation(a: RouteLocation, b: RouteLocation): boolean {
-  return locationHref(a) === locationHref(b);
-}
-
 /** The index of the shell branch a location shows, or null when it opens above the shell. */
 export function tabIndexOfPath(path: string): number | null {
   const route = routeAtPath(path);

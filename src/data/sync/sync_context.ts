@@ -13,8 +13,6 @@ export interface StepOutcome {
   readonly unreachable: boolean;
 }
 
-export const cleanStep: StepOutcome = { failures: 0, unreachable: false };
-
 /** What each step of a run works with. */
 export class SyncContext {
   readonly db: DatabaseSession;

@@ -1,6 +1,3 @@
-/** What an external key of a link was made from. */
-export type LinkKeyKind = 'number' | 'name';
-
 export interface ExternalAccountLinkFields {
   readonly id: string;
   readonly ownerUserId: string;
