@@ -9,7 +9,8 @@ import {
   previewUserId,
   transactionRepositoryProvider,
 } from '../../../app/providers/providers';
-import { Account, type AccountFields } from '../../../domain/entities/account';
+import { account } from '../../../data/repositories/testing/ledger_fixture';
+import type { Account, AccountFields } from '../../../domain/entities/account';
 import { TransactionFactory } from '../../../domain/services/transaction_factory';
 import { NodeFileSecureStorage } from '../../../platform/secure_storage/node_file_secure_storage';
 import { NodeSqliteEngine } from '../../../platform/sqlite/node_sqlite_engine';
@@ -42,26 +43,9 @@ export async function createAccountsContainer(overrides: readonly Override[] = [
   };
 }
 
-/** Whole seconds: the database keeps no fraction of a second. */
-const created = new Date(2026, 0, 10, 8, 30, 0);
-
 /** A new account of `testOwner`; a customer in IQD unless told otherwise. */
 export function testAccount(fields: Partial<AccountFields> & Pick<AccountFields, 'id'>): Account {
-  return new Account({
-    ownerUserId: testOwner,
-    name: fields.id,
-    accountType: 'customer',
-    normalSide: 'debit',
-    openingBalance: 0,
-    isActive: true,
-    isSystem: false,
-    isArchived: false,
-    createdAt: created,
-    updatedAt: created,
-    syncStatus: 'pending_create',
-    currencyCode: 'IQD',
-    ...fields,
-  });
+  return account({ ownerUserId: testOwner, ...fields });
 }
 
 /** Saves the accounts through the repository, opening balances posted. */
