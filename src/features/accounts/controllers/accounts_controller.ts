@@ -1,4 +1,5 @@
 import { AppException, isAppException } from '../../../core/errors/app_exception';
+import { StateHolder } from '../../../core/state/state_holder';
 import type { Account } from '../../../domain/entities/account';
 import { signedBySide } from '../../../domain/entities/vocabularies';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
@@ -14,63 +15,46 @@ import { AccountsState, allAccountTypes, type ActiveFilter } from './accounts_st
  * newest one's outcome is stored, so a slow load that began before a change never overwrites the
  * accounts read after it, and `isLoading` ends with the newest load.
  */
-export class AccountsController {
+export class AccountsController extends StateHolder<AccountsState> {
   readonly #accounts: AccountRepository;
   readonly #balances: BalanceRepository;
-  readonly #listeners = new Set<() => void>();
-  #state = AccountsState.initial;
   #newestLoad = 0;
 
   /** Starts the first load at once; readers usually see it loading. */
   constructor(accounts: AccountRepository, balances: BalanceRepository) {
+    super(AccountsState.initial);
     this.#accounts = accounts;
     this.#balances = balances;
     void this.loadAccounts(); // never fails: a failure lands in the state
   }
 
-  get state(): AccountsState {
-    return this.#state;
-  }
-
-  getState = (): AccountsState => this.#state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  #set(next: AccountsState): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
   /** Re-reads every account and its balance. Never fails; the previous accounts stay on a failure. */
   async loadAccounts(): Promise<void> {
     const load = ++this.#newestLoad;
-    this.#set(this.#state.copyWith({ isLoading: true }));
+    this.setState(this.state.copyWith({ isLoading: true }));
     try {
       const accounts = await this.#accounts.getAllAccounts();
       const raw = await this.#balances.getAllRawBalances();
       if (load !== this.#newestLoad) return;
-      this.#set(this.#state.copyWith({ accounts, balances: shownBalances(accounts, raw), isLoading: false }));
+      this.setState(this.state.copyWith({ accounts, balances: shownBalances(accounts, raw), isLoading: false }));
     } catch (error) {
       if (load !== this.#newestLoad) return;
-      this.#set(this.#state.copyWith({ isLoading: false, errorMessage: String(error) }));
+      this.setState(this.state.copyWith({ isLoading: false, errorMessage: String(error) }));
     }
   }
 
   setSearchQuery(query: string): void {
-    this.#set(this.#state.copyWith({ searchQuery: query }));
+    this.setState(this.state.copyWith({ searchQuery: query }));
   }
 
   /** A type limits the list to it; null lists every type. */
   setSelectedType(type: string | null): void {
-    this.#set(this.#state.copyWith({ selectedType: type ?? allAccountTypes }));
+    this.setState(this.state.copyWith({ selectedType: type ?? allAccountTypes }));
   }
 
   /** Keeps the error, unlike the other setters. */
   setIsActiveFilter(filter: ActiveFilter): void {
-    this.#set(this.#state.withActiveFilter(filter));
+    this.setState(this.state.withActiveFilter(filter));
   }
 
   /**
@@ -90,7 +74,7 @@ export class AccountsController {
     try {
       await change();
     } catch (error) {
-      this.#set(this.#state.copyWith({ errorMessage: isAppException(error) ? error.code : String(error) }));
+      this.setState(this.state.copyWith({ errorMessage: isAppException(error) ? error.code : String(error) }));
       return false;
     }
     await this.loadAccounts();
