@@ -1,6 +1,7 @@
 import { AppException, isAppException } from '../../../core/errors/app_exception';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
+import { StateHolder } from '../../../core/state/state_holder';
 import { Account } from '../../../domain/entities/account';
 import { newId } from '../../../domain/entities/identifiers';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
@@ -33,12 +34,10 @@ export function proposedNormalSide(accountType: string): 'debit' | 'credit' {
  * one id for the editor's life, so even saves one after another write one account with one opening
  * balance.
  */
-export class AccountEditorController {
+export class AccountEditorController extends StateHolder<AccountEditorState> {
   readonly #deps: AccountEditorDependencies;
   readonly #now: () => Date;
   readonly #newId: () => string;
-  readonly #listeners = new Set<() => void>();
-  #state = AccountEditorState.initial;
   /** The id a new account is saved under, made at the first save. */
   #newAccountId: string | null = null;
   /** The account the editor was opened for, once asked to load it. */
@@ -46,29 +45,14 @@ export class AccountEditorController {
   #saving: Promise<void> | null = null;
 
   constructor(deps: AccountEditorDependencies) {
+    super(AccountEditorState.initial);
     this.#deps = deps;
     this.#now = deps.now ?? (() => new Date());
     this.#newId = deps.newId ?? newId;
   }
 
-  get state(): AccountEditorState {
-    return this.#state;
-  }
-
-  getState = (): AccountEditorState => this.#state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  #set(next: AccountEditorState): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
   #change(changes: AccountEditorChanges): void {
-    this.#set(this.#state.copyWith(changes));
+    this.setState(this.state.copyWith(changes));
   }
 
   updateName(name: string): void {
@@ -115,13 +99,13 @@ export class AccountEditorController {
 
   /** Ignored, without any state change, while the currency is locked. */
   updateCurrency(currencyCode: string): void {
-    if (this.#state.currencyLocked) return;
+    if (this.state.currencyLocked) return;
     this.#change({ currencyCode });
   }
 
   /** Fills the editor from the stored account; asking again for the account already shown does nothing. */
   async loadAccount(id: string): Promise<void> {
-    if (this.#state.editingAccountId === id) return;
+    if (this.state.editingAccountId === id) return;
     this.#requestedId = id;
     this.#change({ isLoading: true });
     try {
@@ -168,7 +152,7 @@ export class AccountEditorController {
   }
 
   async #save(): Promise<void> {
-    const state = this.#state;
+    const state = this.state;
     if (this.#requestedId !== null && state.editingAccountId !== this.#requestedId) {
       if (state.loadFailure !== null) this.#change({ errorMessage: state.loadFailure });
       return;

@@ -5,6 +5,7 @@ import type { ExcelAccountImportResult } from '../../../core/spreadsheet/excel_a
 import type { ParsedAccountRow } from '../../../core/spreadsheet/parsed_account_row';
 import type { SpreadsheetAccountReader } from '../../../core/spreadsheet/spreadsheet_account_reader';
 import { workbookLimits } from '../../../core/spreadsheet/workbook_limits';
+import { StateHolder } from '../../../core/state/state_holder';
 import { Account } from '../../../domain/entities/account';
 import { newId } from '../../../domain/entities/identifiers';
 import type { NormalSide } from '../../../domain/entities/vocabularies';
@@ -41,9 +42,7 @@ const readFailed: AppErrorCode = 'import_file_read_failed';
  * leaves the preview once it is saved, so after a failure part-way a new confirmation continues
  * with the rows that were not saved and never creates an account twice.
  */
-export class AccountImportController {
-  #state = AccountImportState.initial;
-  readonly #listeners = new Set<() => void>();
+export class AccountImportController extends StateHolder<AccountImportState> {
   readonly #deps: AccountImportDependencies;
   readonly #now: () => Date;
   /** Changes whenever the user leaves the pick step, so an answer for an abandoned pick is dropped. */
@@ -53,47 +52,32 @@ export class AccountImportController {
   #importing: Promise<void> | null = null;
 
   constructor(deps: AccountImportDependencies) {
+    super(AccountImportState.initial);
     this.#deps = deps;
     this.#now = deps.now ?? (() => new Date());
   }
 
-  get state(): AccountImportState {
-    return this.#state;
-  }
-
-  getState = (): AccountImportState => this.#state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  #set(next: AccountImportState): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
   /** Any step but a running import: the flow cannot be left half-saved. */
   get #canNavigate(): boolean {
-    return this.#state.step !== 'importing';
+    return this.state.step !== 'importing';
   }
 
   selectAccountType(type: ImportAccountType): void {
     if (!this.#canNavigate) return;
     this.#flow += 1;
-    this.#set(this.#state.copyWith({ accountType: type, step: 'pickFile' }));
+    this.setState(this.state.copyWith({ accountType: type, step: 'pickFile' }));
   }
 
   backToSelectType(): void {
     if (!this.#canNavigate) return;
     this.#flow += 1;
-    this.#set(AccountImportState.initial);
+    this.setState(AccountImportState.initial);
   }
 
   backToPickFile(): void {
     if (!this.#canNavigate) return;
     this.#flow += 1;
-    this.#set(this.#state.copyWith({ step: 'pickFile', rows: [], skippedCount: 0, importedCount: 0 }));
+    this.setState(this.state.copyWith({ step: 'pickFile', rows: [], skippedCount: 0, importedCount: 0 }));
   }
 
   /**
@@ -103,19 +87,19 @@ export class AccountImportController {
    * left the pick step, or after a newer pick began, is dropped.
    */
   async pickAndParseFile(): Promise<void> {
-    if (this.#state.step !== 'pickFile') return;
+    if (this.state.step !== 'pickFile') return;
     this.#pick += 1;
     const pick = this.#pick;
     const flow = this.#flow;
-    const isCurrent = (): boolean => pick === this.#pick && flow === this.#flow && this.#state.step === 'pickFile';
-    this.#set(this.#state.copyWith({}));
+    const isCurrent = (): boolean => pick === this.#pick && flow === this.#flow && this.state.step === 'pickFile';
+    this.setState(this.state.copyWith({}));
 
     let file: PickedFile | null;
     try {
       file = await this.#deps.handOff(() => this.#deps.filePicker.pickFile({ extensions: pickableExtensions }));
     } catch {
       // A picker that fails gave no file the user could see being read.
-      if (isCurrent()) this.#set(this.#state.copyWith({ errorMessage: readFailed }));
+      if (isCurrent()) this.setState(this.state.copyWith({ errorMessage: readFailed }));
       return;
     }
     if (file === null || !isCurrent()) return;
@@ -123,18 +107,18 @@ export class AccountImportController {
     const result = await this.#read(file);
     if (!isCurrent()) return;
     if (result === null) {
-      this.#set(this.#state.copyWith({ errorMessage: readFailed }));
+      this.setState(this.state.copyWith({ errorMessage: readFailed }));
     } else if (result.rows.length === 0) {
-      this.#set(
-        this.#state.copyWith({
+      this.setState(
+        this.state.copyWith({
           fileName: file.name,
           skippedCount: result.skippedCount,
           errorMessage: 'import_no_valid_rows',
         }),
       );
     } else {
-      this.#set(
-        this.#state.copyWith({
+      this.setState(
+        this.state.copyWith({
           step: 'preview',
           fileName: file.name,
           rows: result.rows,
@@ -164,7 +148,7 @@ export class AccountImportController {
    */
   confirmImport(): Promise<void> {
     if (this.#importing !== null) return this.#importing;
-    if (this.#state.step !== 'preview' || this.#state.rows.length === 0) return Promise.resolve();
+    if (this.state.step !== 'preview' || this.state.rows.length === 0) return Promise.resolve();
     this.#importing = this.#runImport().finally(() => {
       this.#importing = null;
     });
@@ -172,8 +156,8 @@ export class AccountImportController {
   }
 
   async #runImport(): Promise<void> {
-    const { rows, accountType } = this.#state;
-    this.#set(this.#state.copyWith({ step: 'importing' }));
+    const { rows, accountType } = this.state;
+    this.setState(this.state.copyWith({ step: 'importing' }));
     let saved = 0;
     try {
       const ownerUserId = this.#deps.currentUserId();
@@ -185,12 +169,12 @@ export class AccountImportController {
           currency,
         );
         saved += 1;
-        this.#set(this.#state.copyWith({ importedCount: this.#state.importedCount + 1 }));
+        this.setState(this.state.copyWith({ importedCount: this.state.importedCount + 1 }));
       }
-      this.#set(this.#state.copyWith({ step: 'done', rows: [] }));
+      this.setState(this.state.copyWith({ step: 'done', rows: [] }));
     } catch (error) {
       // An AppException's text form is its code; any other failure shows the generic text.
-      this.#set(this.#state.copyWith({ step: 'preview', rows: rows.slice(saved), errorMessage: String(error) }));
+      this.setState(this.state.copyWith({ step: 'preview', rows: rows.slice(saved), errorMessage: String(error) }));
     }
   }
 

@@ -1,3 +1,4 @@
+import { StateHolder } from '../../../core/state/state_holder';
 import type { Account } from '../../../domain/entities/account';
 import type { ExternalAccountLink } from '../../../domain/entities/external_account_link';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
@@ -23,44 +24,27 @@ export interface LinkedAccountsDependencies {
  * The remembered receipt parties of the owner and the accounts they name, for the linked accounts
  * screen. Only the newest load lands; a failed one is shown as such, never as an empty list.
  */
-export class LinkedAccountsController {
-  #state: LinkedAccountsState = { kind: 'loading' };
-  readonly #listeners = new Set<() => void>();
+export class LinkedAccountsController extends StateHolder<LinkedAccountsState> {
   readonly #deps: LinkedAccountsDependencies;
   #load = 0;
 
   constructor(deps: LinkedAccountsDependencies) {
+    super({ kind: 'loading' });
     this.#deps = deps;
-  }
-
-  get state(): LinkedAccountsState {
-    return this.#state;
-  }
-
-  getState = (): LinkedAccountsState => this.#state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  #set(state: LinkedAccountsState): void {
-    this.#state = state;
-    for (const listener of [...this.#listeners]) listener();
   }
 
   /** Reads the links and the accounts; a failure shows the failed state, from which a retry loads again. */
   async load(): Promise<void> {
     const load = ++this.#load;
-    if (this.#state.kind === 'failed') this.#set({ kind: 'loading' });
+    if (this.state.kind === 'failed') this.setState({ kind: 'loading' });
     try {
       const links = await this.#deps.repository.getLinks(this.#deps.ownerUserId());
       const accounts = await this.#deps.accountRepository.getAllAccounts();
       if (load !== this.#load) return;
-      this.#set({ kind: 'loaded', links, accounts: new Map(accounts.map((account) => [account.id, account])) });
+      this.setState({ kind: 'loaded', links, accounts: new Map(accounts.map((account) => [account.id, account])) });
     } catch {
       // What could not be read is not shown as "no links": the screen offers another try.
-      if (load === this.#load) this.#set({ kind: 'failed' });
+      if (load === this.#load) this.setState({ kind: 'failed' });
     }
   }
 

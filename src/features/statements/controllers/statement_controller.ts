@@ -1,4 +1,5 @@
 import { AppException } from '../../../core/errors/app_exception';
+import { StateHolder } from '../../../core/state/state_holder';
 import type { TransactionLine } from '../../../domain/entities/transaction_line';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
 import type { BalanceRepository } from '../../../domain/repositories/balance_repository';
@@ -26,28 +27,16 @@ export interface StatementControllerDependencies {
  * screen): each request takes a number, and only the newest one's outcome reaches the state, so a
  * slow earlier load never overwrites a later choice and `isLoading` ends with the newest request.
  */
-export class StatementController {
+export class StatementController extends StateHolder<StatementState> {
   readonly #deps: StatementControllerDependencies;
-  readonly #listeners = new Set<() => void>();
-  #state = StatementState.initial;
   #newestRequest = 0;
   /** A chosen account whose normal side is still being read; a reload meanwhile joins it. */
   #pendingSelection: Promise<void> | null = null;
 
   constructor(dependencies: StatementControllerDependencies) {
+    super(StatementState.initial);
     this.#deps = dependencies;
   }
-
-  get state(): StatementState {
-    return this.#state;
-  }
-
-  getState = (): StatementState => this.#state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
 
   /** Shows the account's statement for the current period; null shows no account and no rows. */
   setAccountId(accountId: string | null | undefined): Promise<void> {
@@ -65,7 +54,7 @@ export class StatementController {
 
   /** Reads the rows again for the shown account and period; nothing without an account. */
   loadStatement(): Promise<void> {
-    if (this.#state.accountId === null) return Promise.resolve();
+    if (this.state.accountId === null) return Promise.resolve();
     // Until the chosen account's normal side is known a load would sign its balances wrongly; the
     // selection loads with the newest period once it knows the side.
     if (this.#pendingSelection !== null) return this.#pendingSelection;
@@ -131,7 +120,7 @@ export class StatementController {
   }
 
   async #load(request: number): Promise<void> {
-    const { accountId, normalSide, fromDate, toDate } = this.#state;
+    const { accountId, normalSide, fromDate, toDate } = this.state;
     if (accountId === null) return;
     this.#update({ isLoading: true });
     try {
@@ -146,7 +135,6 @@ export class StatementController {
   }
 
   #update(changes: StatementStateChanges): void {
-    this.#state = this.#state.copyWith(changes);
-    for (const listener of [...this.#listeners]) listener();
+    this.setState(this.state.copyWith(changes));
   }
 }
