@@ -6,6 +6,7 @@ import { ReceiptTextParser } from '../../../core/ocr/parser/receipt_text_parser'
 import type { TransferDirection } from '../../../core/ocr/parser/transfer_direction';
 import type { ReceiptImage } from '../../../core/ocr/receipt_image';
 import type { SharedReceiptPayload } from '../../../core/sharing/shared_receipt_payload';
+import { StateHolder } from '../../../core/state/state_holder';
 import type { Account } from '../../../domain/entities/account';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
 import {
@@ -89,50 +90,25 @@ function appendLine(buffer: string, line: string): string {
  * run is still the current one before it changes anything. A start while a posting runs waits for
  * the posting to end, so a transaction that was written is always shown with its undo.
  */
-export class ReceiptImportController {
-  #state = ReceiptImportState.initial;
-  readonly #listeners = new Set<() => void>();
+export class ReceiptImportController extends StateHolder<ReceiptImportState> {
   readonly #deps: ReceiptImportControllerDependencies;
   readonly #report: typeof reportError;
   readonly #now: () => Date;
   #run = 0;
   /** Starts asked for; only the newest of those waiting for a posting goes ahead. */
   #requests = 0;
-  #disposed = false;
   /** The posting (a commit or an undo) under way, which a new start waits for. */
   #posting: Promise<void> | null = null;
 
   constructor(deps: ReceiptImportControllerDependencies) {
+    super(ReceiptImportState.initial);
     this.#deps = deps;
     this.#report = deps.report ?? reportError;
     this.#now = deps.now ?? (() => new Date());
   }
 
-  get state(): ReceiptImportState {
-    return this.#state;
-  }
-
-  getState = (): ReceiptImportState => this.#state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  /** Stops every pending step at its next check; nothing changes the state afterwards. */
-  dispose(): void {
-    this.#disposed = true;
-    this.#listeners.clear();
-  }
-
-  #set(next: ReceiptImportState): void {
-    if (this.#disposed) return;
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
-  }
-
   #isCurrent(run: number): boolean {
-    return !this.#disposed && run === this.#run;
+    return this.mounted && run === this.#run;
   }
 
   /** A run with the image and no text. */
@@ -151,13 +127,13 @@ export class ReceiptImportController {
     const request = ++this.#requests;
     while (this.#posting !== null) {
       await this.#posting;
-      if (this.#disposed || request !== this.#requests) return;
+      if (!this.mounted || request !== this.#requests) return;
     }
     await this.#runImport(++this.#run, imagePath, text, texts);
   }
 
   async #runImport(run: number, imagePath: string | null, text: string | null, texts: ImportTexts): Promise<void> {
-    this.#set(ReceiptImportState.running(imagePath));
+    this.setState(ReceiptImportState.running(imagePath));
     try {
       let buffer = '';
       if (text !== null && text.trim() !== '') buffer = appendLine(buffer, text.trim());
@@ -174,7 +150,7 @@ export class ReceiptImportController {
         } catch (error) {
           if (!this.#isCurrent(run)) return;
           void this.#report(error, stackOf(error), 'import.ocr');
-          this.#set(this.#state.copyWith({ phase: 'failed', errorMessage: 'import_ocr_failed' }));
+          this.setState(this.state.copyWith({ phase: 'failed', errorMessage: 'import_ocr_failed' }));
           return;
         }
         if (!this.#isCurrent(run)) return;
@@ -197,10 +173,10 @@ export class ReceiptImportController {
       }
       const rawText = buffer;
       if (!looksLikeReceipt(receipt)) {
-        this.#set(this.#state.copyWith({ phase: 'failed', rawText, receipt, errorMessage: 'import_not_a_receipt' }));
+        this.setState(this.state.copyWith({ phase: 'failed', rawText, receipt, errorMessage: 'import_not_a_receipt' }));
         return;
       }
-      this.#set(this.#state.copyWith({ phase: 'resolving', rawText, imageSha256, receipt }));
+      this.setState(this.state.copyWith({ phase: 'resolving', rawText, imageSha256, receipt }));
 
       const resolution = await this.#deps.service.resolve(receipt, this.#deps.preferredVaultId, imageSha256);
       if (!this.#isCurrent(run)) return;
@@ -209,33 +185,33 @@ export class ReceiptImportController {
       this.#applyResolution(resolution, { vaults, counterparties });
 
       if (resolution.duplicate !== null) {
-        this.#set(this.#state.copyWith({ phase: 'duplicate' }));
+        this.setState(this.state.copyWith({ phase: 'duplicate' }));
       } else if (resolution.canAutoPost) {
         await this.#commit(run, texts, true);
       } else {
-        this.#set(this.#state.copyWith({ phase: 'review' }));
+        this.setState(this.state.copyWith({ phase: 'review' }));
       }
     } catch (error) {
       if (!this.#isCurrent(run)) return;
       if (!isAppException(error)) void this.#report(error, stackOf(error), 'import.run');
-      this.#set(this.#state.copyWith({ phase: 'failed', errorMessage: String(error) }));
+      this.setState(this.state.copyWith({ phase: 'failed', errorMessage: String(error) }));
     }
   }
 
   /** Posts what the review holds; only when it can be confirmed. */
   async confirm(texts: ImportTexts): Promise<void> {
-    if (!this.#state.canConfirm) return;
-    this.#set(this.#state.copyWith({ phase: 'posting' }));
+    if (!this.state.canConfirm) return;
+    this.setState(this.state.copyWith({ phase: 'posting' }));
     await this.#commit(this.#run, texts, false);
   }
 
   async #commit(run: number, texts: ImportTexts, autoPosted: boolean): Promise<void> {
-    const { resolution, receipt, fromChoice, toChoice } = this.#state;
+    const { resolution, receipt, fromChoice, toChoice } = this.state;
     if (resolution === null || receipt === null || fromChoice === null || toChoice === null) {
-      this.#set(this.#state.copyWith({ phase: 'failed', errorMessage: 'import_ocr_failed' }));
+      this.setState(this.state.copyWith({ phase: 'failed', errorMessage: 'import_ocr_failed' }));
       return;
     }
-    if (this.#state.phase !== 'posting') this.#set(this.#state.copyWith({ phase: 'posting' }));
+    if (this.state.phase !== 'posting') this.setState(this.state.copyWith({ phase: 'posting' }));
     const label = providerLabel(receipt.provider);
     const kind = ImportResolution.kindFor(fromChoice.role, toChoice.role);
     const name = this.#partyLabel(kind === 'receipt' ? 'from' : 'to');
@@ -246,7 +222,7 @@ export class ReceiptImportController {
           ? texts.incomingDescription(label, name)
           : texts.transferDescription(label);
     const memo = receipt.hasReference && receipt.reference !== null ? texts.referenceMemo(receipt.reference) : null;
-    const { amountMinor, imageSha256, transactionAt } = this.#state;
+    const { amountMinor, imageSha256, transactionAt } = this.state;
 
     await this.#whilePosting(async () => {
       try {
@@ -262,30 +238,30 @@ export class ReceiptImportController {
           transactionAt: transactionAt ?? this.#now(),
         });
         if (!this.#isCurrent(run)) return;
-        this.#set(this.#state.copyWith({ phase: 'done', outcome, autoPosted }));
+        this.setState(this.state.copyWith({ phase: 'done', outcome, autoPosted }));
       } catch (error) {
         if (!this.#isCurrent(run)) return;
         if (!isAppException(error)) void this.#report(error, stackOf(error), 'import.commit');
-        this.#set(this.#state.copyWith({ phase: 'review', errorMessage: String(error) }));
+        this.setState(this.state.copyWith({ phase: 'review', errorMessage: String(error) }));
       }
     });
   }
 
   /** Takes the posted import back; a failure keeps it posted and can be tried again. */
   async undo(): Promise<void> {
-    const { outcome, undone } = this.#state;
-    if (outcome === null || undone || this.#state.phase !== 'done') return;
+    const { outcome, undone } = this.state;
+    if (outcome === null || undone || this.state.phase !== 'done') return;
     const run = this.#run;
-    this.#set(this.#state.copyWith({ phase: 'posting' }));
+    this.setState(this.state.copyWith({ phase: 'posting' }));
     await this.#whilePosting(async () => {
       try {
         await this.#deps.service.undo(outcome.imported);
         if (!this.#isCurrent(run)) return;
-        this.#set(this.#state.copyWith({ phase: 'done', undone: true }));
+        this.setState(this.state.copyWith({ phase: 'done', undone: true }));
       } catch (error) {
         if (!this.#isCurrent(run)) return;
         void this.#report(error, stackOf(error), 'import.undo');
-        this.#set(this.#state.copyWith({ phase: 'done', errorMessage: String(error) }));
+        this.setState(this.state.copyWith({ phase: 'done', errorMessage: String(error) }));
       }
     });
   }
@@ -305,11 +281,11 @@ export class ReceiptImportController {
    * party choices are made anew. A failure keeps the earlier direction and says why.
    */
   async setDirection(direction: Exclude<TransferDirection, 'unknown'>): Promise<void> {
-    const { receipt, phase, imageSha256 } = this.#state;
-    const previous = this.#state.direction;
+    const { receipt, phase, imageSha256 } = this.state;
+    const previous = this.state.direction;
     if (receipt === null || phase !== 'review' || direction === previous) return;
     const run = this.#run;
-    this.#set(this.#state.copyWith({ phase: 'resolving', direction }));
+    this.setState(this.state.copyWith({ phase: 'resolving', direction }));
     try {
       const resolution = await this.#deps.service.resolve(
         receipt.copyWith({ direction }),
@@ -317,10 +293,10 @@ export class ReceiptImportController {
         imageSha256,
       );
       if (!this.#isCurrent(run)) return;
-      const { amountMinor, transactionAt, vaults, counterparties } = this.#state;
+      const { amountMinor, transactionAt, vaults, counterparties } = this.state;
       this.#applyResolution(resolution, { vaults, counterparties });
-      this.#set(
-        this.#state.copyWith({
+      this.setState(
+        this.state.copyWith({
           phase: 'review',
           direction,
           transactionAt,
@@ -330,18 +306,18 @@ export class ReceiptImportController {
     } catch (error) {
       if (!this.#isCurrent(run)) return;
       void this.#report(error, stackOf(error), 'import.setDirection');
-      this.#set(this.#state.copyWith({ phase: 'review', direction: previous, errorMessage: String(error) }));
+      this.setState(this.state.copyWith({ phase: 'review', direction: previous, errorMessage: String(error) }));
     }
   }
 
   setTransactionAt(transactionAt: Date): void {
-    this.#set(this.#state.copyWith({ transactionAt }));
+    this.setState(this.state.copyWith({ transactionAt }));
   }
 
   /** Null clears the amount. */
   setAmount(amountMinor: number | null): void {
-    this.#set(
-      amountMinor === null ? this.#state.copyWith({ clearAmount: true }) : this.#state.copyWith({ amountMinor }),
+    this.setState(
+      amountMinor === null ? this.state.copyWith({ clearAmount: true }) : this.state.copyWith({ amountMinor }),
     );
   }
 
@@ -362,10 +338,10 @@ export class ReceiptImportController {
   }
 
   #updateChoice(side: ImportSide, transform: (choice: PartyChoice) => PartyChoice): void {
-    const choice = side === 'from' ? this.#state.fromChoice : this.#state.toChoice;
+    const choice = side === 'from' ? this.state.fromChoice : this.state.toChoice;
     if (choice === null) return;
     const next = transform(choice);
-    this.#set(this.#state.copyWith(side === 'from' ? { fromChoice: next } : { toChoice: next }));
+    this.setState(this.state.copyWith(side === 'from' ? { fromChoice: next } : { toChoice: next }));
   }
 
   async #pickerAccounts(): Promise<{ vaults: Account[]; counterparties: Account[] }> {
@@ -383,8 +359,8 @@ export class ReceiptImportController {
     accounts: { readonly vaults: readonly Account[]; readonly counterparties: readonly Account[] },
   ): void {
     const receipt = resolution.receipt;
-    this.#set(
-      this.#state.copyWith({
+    this.setState(
+      this.state.copyWith({
         resolution,
         receipt,
         vaults: accounts.vaults,
@@ -400,7 +376,7 @@ export class ReceiptImportController {
 
   /** The name the description gives a side: the new name, the chosen account's, else the receipt's. */
   #partyLabel(side: ImportSide): string {
-    const { fromChoice, toChoice, receipt, vaults, counterparties } = this.#state;
+    const { fromChoice, toChoice, receipt, vaults, counterparties } = this.state;
     const choice = side === 'from' ? fromChoice : toChoice;
     if (choice?.createNew === true && choice.newName.trim() !== '') return choice.newName.trim();
     if (choice?.createNew === false && choice.accountId !== null) {
