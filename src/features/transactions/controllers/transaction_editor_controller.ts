@@ -1,5 +1,6 @@
 import { isAppException } from '../../../core/errors/app_exception';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
+import { StateHolder } from '../../../core/state/state_holder';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
 import { LedgerValidator } from '../../../domain/services/ledger_validator';
 import { TransactionFactory, type BuiltTransaction } from '../../../domain/services/transaction_factory';
@@ -44,11 +45,9 @@ export function editorRefusal(state: TransactionEditorState): string | null {
  * (after a failure, or after a success) writes that same transaction again. Once the transaction is
  * stored the save counts as done, even when the balance caches refreshed afterwards fail to update.
  */
-export class TransactionEditorController {
+export class TransactionEditorController extends StateHolder<TransactionEditorState> {
   readonly #deps: TransactionPostingDependencies;
   readonly #now: () => Date;
-  readonly #listeners = new Set<() => void>();
-  #state: TransactionEditorState;
   /** The header a new transaction is saved under, made at its first save attempt. */
   #newHeader: TransactionHeader | null = null;
   /** The new transaction has been stored at least once: later saves update it. */
@@ -58,29 +57,14 @@ export class TransactionEditorController {
   #vaultRequest = 0;
 
   constructor(deps: TransactionPostingDependencies) {
+    const now = deps.now ?? (() => new Date());
+    super(TransactionEditorState.initial(now()));
     this.#deps = deps;
-    this.#now = deps.now ?? (() => new Date());
-    this.#state = TransactionEditorState.initial(this.#now());
-  }
-
-  get state(): TransactionEditorState {
-    return this.#state;
-  }
-
-  getState = (): TransactionEditorState => this.#state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  #set(next: TransactionEditorState): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
+    this.#now = now;
   }
 
   #change(changes: TransactionEditorChanges): void {
-    this.#set(this.#state.copyWith(changes));
+    this.setState(this.state.copyWith(changes));
   }
 
   /** The state with its prediction worked out again from type, current balance and amount. */
@@ -91,13 +75,13 @@ export class TransactionEditorController {
 
   /** Selects the vault unless one is selected already (single-vault mode's default). */
   async initDefaultVault(vaultId: string): Promise<void> {
-    if (this.#state.vaultAccountId !== null) return;
+    if (this.state.vaultAccountId !== null) return;
     await this.updateVaultAccountId(vaultId);
   }
 
   /** The amount starts again from 0: the screen re-applies its field's text for the new type. */
   updateTransactionType(transactionType: string): void {
-    this.#change({ transactionType, amountMinor: 0, predictedVaultBalance: this.#state.currentVaultBalance });
+    this.#change({ transactionType, amountMinor: 0, predictedVaultBalance: this.state.currentVaultBalance });
   }
 
   /** Selects the vault together with its balance; on a failed read the selection stays as it was. */
@@ -106,7 +90,7 @@ export class TransactionEditorController {
     try {
       const balance = await this.#deps.balances.getBalance(vaultId, 'debit');
       if (request !== this.#vaultRequest) return;
-      this.#set(this.#predicted(this.#state.copyWith({ vaultAccountId: vaultId, currentVaultBalance: balance })));
+      this.setState(this.#predicted(this.state.copyWith({ vaultAccountId: vaultId, currentVaultBalance: balance })));
     } catch (error) {
       if (request !== this.#vaultRequest) return;
       this.#change({ errorMessage: `Failed to fetch vault balance: ${errorText(error)}` });
@@ -120,7 +104,7 @@ export class TransactionEditorController {
 
   /** Minor units. */
   updateAmount(amountMinor: number): void {
-    this.#set(this.#predicted(this.#state.copyWith({ amountMinor })));
+    this.setState(this.#predicted(this.state.copyWith({ amountMinor })));
   }
 
   updateDescription(description: string): void {
@@ -149,7 +133,7 @@ export class TransactionEditorController {
       const amount = vaultLine.amountMinor;
       const balance = await this.#deps.balances.getBalance(vaultLine.accountId, 'debit');
       const withoutThis = isReceipt ? balance - amount : balance + amount;
-      this.#set(
+      this.setState(
         this.#predicted(
           new TransactionEditorState({
             transactionType: header.transactionType,
@@ -188,7 +172,7 @@ export class TransactionEditorController {
   }
 
   async #save(): Promise<void> {
-    const state = this.#state;
+    const state = this.state;
     const refusal = editorRefusal(state);
     if (refusal !== null) {
       this.#change({ errorMessage: refusal });
