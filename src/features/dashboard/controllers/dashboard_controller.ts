@@ -9,6 +9,7 @@ import { canShowAllOf, DashboardState } from './dashboard_state';
 import { recentItems } from './recent_items';
 import type { RecentTransactionItem } from './recent_transaction_item';
 import { noVaultStats, type VaultSummary } from './vault_summary';
+import { StateHolder } from '../../../core/state/state_holder';
 
 /** The dashboard's read queries. */
 export type DashboardReader = Pick<
@@ -46,49 +47,30 @@ interface SelectionSums {
  * load finding no vault at all first creates the default vault. Loads run one at a time; requests
  * made during a load fold into one more load.
  */
-export class DashboardController {
+export class DashboardController extends StateHolder<DashboardState> {
   readonly #deps: DashboardDependencies;
   readonly #now: () => Date;
-  readonly #listeners = new Set<() => void>();
-  #state = DashboardState.initial;
   #running: Promise<void> | null = null;
   #reloadRequested = false;
-  #disposed = false;
   /** Counts the user's effective vault choices, so a load can tell that one happened while it read. */
   #choices = 0;
   /** Numbers the figure reads; only the newest one's figures reach the state. */
   #figuresRequest = 0;
 
   constructor(dependencies: DashboardDependencies) {
+    super(DashboardState.initial);
     this.#deps = dependencies;
     this.#now = dependencies.now ?? (() => new Date());
     void this.loadDashboard(); // never rejects: a failed load lands in the state
   }
 
-  get state(): DashboardState {
-    return this.#state;
-  }
-
-  getState = (): DashboardState => this.#state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
   get isDisposed(): boolean {
-    return this.#disposed;
+    return !this.mounted;
   }
 
-  /** Asked after each wait: a dispose may have come in meanwhile. */
+  /** Asked after each wait: a dispose may have come in meanwhile (a method, so no check is narrowed away). */
   #alive(): boolean {
-    return !this.#disposed;
-  }
-
-  /** After this no state is written, and a running load stops after its current pass. */
-  dispose(): void {
-    this.#disposed = true;
-    this.#listeners.clear();
+    return this.mounted;
   }
 
   /** The end of the running load, or now when none runs. Starts nothing. */
@@ -117,7 +99,7 @@ export class DashboardController {
    * for an unknown vault, the current choice, or "all" when the vaults cannot be added up.
    */
   async selectVault(vaultId: string | null): Promise<void> {
-    const state = this.#state;
+    const state = this.state;
     if (vaultId === null && !state.canShowAll) return;
     if (vaultId === state.selectedVaultId) return;
     const vault = state.vaults.find((candidate) => candidate.id === vaultId);
@@ -125,7 +107,7 @@ export class DashboardController {
 
     this.#choices += 1;
     const selection = vault === undefined ? state.vaults : [vault];
-    this.#set(
+    this.setState(
       state.copyWith({
         selectedVaultId: vaultId,
         currencyCode: selection[0]?.currencyCode ?? null,
@@ -138,7 +120,7 @@ export class DashboardController {
     try {
       await this.#loadSelection();
     } catch (error) {
-      if (this.#alive()) this.#set(this.#state.copyWith({ errorMessage: String(error) }));
+      if (this.#alive()) this.setState(this.state.copyWith({ errorMessage: String(error) }));
     }
   }
 
@@ -151,13 +133,13 @@ export class DashboardController {
 
   /** Asked after a pass: requests may have come in while it ran. */
   #anotherPassWanted(): boolean {
-    return this.#reloadRequested && !this.#disposed;
+    return this.#reloadRequested && this.#alive();
   }
 
   async #load(): Promise<void> {
     if (!this.#alive()) return;
     const choicesBefore = this.#choices;
-    this.#set(this.#state.copyWith({ isLoading: true }));
+    this.setState(this.state.copyWith({ isLoading: true }));
     try {
       const { accounts, ownerUserId, baseCurrencyCode, defaultVaultName } = this.#deps;
       await new SeedDataService(accounts, ownerUserId).seedIfEmpty(baseCurrencyCode(), defaultVaultName);
@@ -166,17 +148,17 @@ export class DashboardController {
       if (!this.#alive()) return;
       // A vault chosen while this pass was reading is the user's word and outranks the rules, as
       // long as it still stands among the vaults just read.
-      if (this.#choices !== choicesBefore && isValidChoice(this.#state.selectedVaultId, vaults)) {
-        selectedVaultId = this.#state.selectedVaultId;
+      if (this.#choices !== choicesBefore && isValidChoice(this.state.selectedVaultId, vaults)) {
+        selectedVaultId = this.state.selectedVaultId;
       }
-      this.#set(this.#state.copyWith({ vaults, selectedVaultId }));
+      this.setState(this.state.copyWith({ vaults, selectedVaultId }));
       await this.#loadSelection();
     } catch (error) {
-      if (this.#alive()) this.#set(this.#state.copyWith({ isLoading: false, errorMessage: String(error) }));
+      if (this.#alive()) this.setState(this.state.copyWith({ isLoading: false, errorMessage: String(error) }));
     } finally {
       // A pass whose figures were dropped for a newer choice still ends its loading.
-      if (this.#alive() && this.#state.isLoading) {
-        this.#set(this.#state.copyWith({ isLoading: false, errorMessage: this.#state.errorMessage }));
+      if (this.#alive() && this.state.isLoading) {
+        this.setState(this.state.copyWith({ isLoading: false, errorMessage: this.state.errorMessage }));
       }
     }
   }
@@ -204,7 +186,7 @@ export class DashboardController {
     const saved = await this.#deps.vaultChoice.read();
     if (saved === allVaultsChoice && canShowAll) return null;
     if (isVault(saved)) return saved;
-    const current = this.#state.selectedVaultId;
+    const current = this.state.selectedVaultId;
     if (isVault(current)) return current;
     const defaultVaultId = await this.#defaultVaultId();
     if (isVault(defaultVaultId)) return defaultVaultId;
@@ -223,13 +205,13 @@ export class DashboardController {
   /** The selection's figures; dropped when a newer read started or the selection changed meanwhile. */
   async #loadSelection(): Promise<void> {
     const request = ++this.#figuresRequest;
-    const { vaults, selectedVaultId, selectedVault } = this.#state;
+    const { vaults, selectedVaultId, selectedVault } = this.state;
     const isCurrent = () =>
-      this.#alive() && request === this.#figuresRequest && this.#state.selectedVaultId === selectedVaultId;
+      this.#alive() && request === this.#figuresRequest && this.state.selectedVaultId === selectedVaultId;
     if (vaults.length === 0) {
       if (isCurrent()) {
-        this.#set(
-          this.#state.copyWith({
+        this.setState(
+          this.state.copyWith({
             currencyCode: null,
             ...sumsOf([]),
             transactionCount: 0,
@@ -250,8 +232,8 @@ export class DashboardController {
     const cashFlow = cashFlowPoints(since, await dashboard.monthlyFlow(ids, since));
     const recentTransactions = await this.#recentItems(new Set(ids));
     if (!isCurrent()) return;
-    this.#set(
-      this.#state.copyWith({
+    this.setState(
+      this.state.copyWith({
         currencyCode: selection[0]?.currencyCode ?? null,
         ...sumsOf(selection),
         transactionCount,
@@ -269,11 +251,6 @@ export class DashboardController {
     const accounts = await this.#deps.accounts.getAllAccounts();
     const names = new Map(accounts.map((account) => [account.id, account.name]));
     return recentItems(headers, lines, names, selectedIds, this.#deps.isRtl);
-  }
-
-  #set(next: DashboardState): void {
-    this.#state = next;
-    for (const listener of [...this.#listeners]) listener();
   }
 }
 
