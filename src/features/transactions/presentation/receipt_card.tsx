@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { formatDate } from '../../../core/formatters/date_format';
 import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
+import { transactionTypeLabel } from '../../../core/formatters/transaction_type_label';
 import { BrivoLogo } from '../../../core/widgets/brivo_logo';
 import { FitText } from '../../../core/widgets/fit_text';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
@@ -15,7 +16,7 @@ import { textStyleCss } from '../../../theme/text_style_css';
 import { themeCssVariables } from '../../../theme/theme_css_variables';
 import { useThemePreset } from '../../../theme/use_theme_preset';
 import styles from './receipt_card.module.css';
-import { receiptParties, receiptTitle, receiptTypeLabel } from './receipt_type';
+import { receiptParties, receiptTitle } from './receipt_type';
 import { ReceiptTypeIcon, receiptTypeColors } from './receipt_type_style';
 
 export interface ReceiptCardProps {
@@ -95,7 +96,7 @@ export function ReceiptCard({
         <div className={styles.pillRow}>
           <span className={styles.pill}>
             <ReceiptTypeIcon type={type} size={18} />
-            {receiptTypeLabel(type, texts)}
+            {transactionTypeLabel(texts, type)}
           </span>
         </div>
         <div className={styles.amount} dir="ltr" data-receipt-amount="">

@@ -3,11 +3,12 @@ import { htmlPage } from '../../../core/export/html_page';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { formatDate } from '../../../core/formatters/date_format';
 import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
+import { transactionTypeLabel } from '../../../core/formatters/transaction_type_label';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { cssColor } from '../../../theme/argb_color';
 import { receiptHtmlStyle } from './receipt_html_style';
-import { receiptParties, receiptTitle, receiptTypeColor, receiptTypeLabel } from './receipt_type';
+import { receiptParties, receiptTitle, receiptTypeColor } from './receipt_type';
 
 /** One saved transaction as its receipt shows it. */
 export interface ReceiptDocument {
@@ -47,7 +48,7 @@ export function _receiptHtml(
     `<h1>${_html(t.documentAppName)}</h1>`,
     `<div class="sub">${_html(t.receiptSubtitle)}</div>`,
     '<div class="rule"><span></span></div>',
-    `<div class="badge">${_html(receiptTypeLabel(header.transactionType, t))}</div>`,
+    `<div class="badge">${_html(transactionTypeLabel(t, header.transactionType))}</div>`,
     `<div class="amount">${_html(formatMinorCurrency(receipt.amountMinor, receipt.currencySettings))}</div>`,
     `<div class="code">${_html(t.receiptTransactionCode)}<br>${_html(header.code)}</div>`,
     // The date reads left to right in every language, as on the receipt card.

@@ -1,4 +1,3 @@
-import { transactionTypeLabel } from '../../../core/formatters/transaction_type_label';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { AppColors } from '../../../theme/app_palette';
 import type { ArgbColor } from '../../../theme/argb_color';
@@ -15,11 +14,6 @@ export function receiptTitle(type: string, localizations: AppLocalizations): str
     default:
       return localizations.transactionSavedTitle;
   }
-}
-
-/** The short name of a transaction type. */
-export function receiptTypeLabel(type: string, localizations: AppLocalizations): string {
-  return transactionTypeLabel(localizations, type);
 }
 
 /** A type's colour, the same in every theme: only other types follow the current preset's brand. */

@@ -8,6 +8,7 @@ import { amountFieldText } from '../../../core/formatters/amount_field_text';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
 import { formatMinorCurrency } from '../../../core/formatters/format_minor_currency';
+import { transactionTypeLabel } from '../../../core/formatters/transaction_type_label';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { AppDropdown } from '../../../core/widgets/app_dropdown';
 import { AppScaffold } from '../../../core/widgets/app_scaffold';
@@ -35,7 +36,6 @@ import type { TransactionEditorController } from '../controllers/transaction_edi
 import { createTransactionEditorController } from '../controllers/transaction_editor_controller_provider';
 import type { TransactionEditorState } from '../controllers/transaction_editor_state';
 import { AmountField, AmountLabel, typedAmountMinor } from './amount_entry';
-import { receiptTypeLabel } from './receipt_type';
 import { ReceiptTypeIcon, receiptTypeColors } from './receipt_type_style';
 import { SizeReveal } from './size_reveal';
 import { transactionTextLimitFormatter } from './text_limit_formatter';
@@ -75,7 +75,7 @@ function TypeOption({
       <span className={styles.typeCircle}>
         <ReceiptTypeIcon type={type} size={22} />
       </span>
-      <span className={styles.typeLabel}>{receiptTypeLabel(type, texts)}</span>
+      <span className={styles.typeLabel}>{transactionTypeLabel(texts, type)}</span>
     </button>
   );
 }
