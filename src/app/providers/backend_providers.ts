@@ -16,6 +16,7 @@ import {
   type TextStream,
 } from '../../data/remote/backend_client';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
+import { assertNever } from '../../core/errors/assert_never';
 
 export { previewUserId } from '../../domain/entities/auth_user';
 
@@ -55,7 +56,7 @@ export const supabaseClientProvider = atom<BackendClient>((get) => {
     case 'failed':
       throw new BackendNotConfiguredError(start.error);
     default:
-      return unreachable(start);
+      return assertNever(start);
   }
 });
 
@@ -83,7 +84,7 @@ export const authRepositoryProvider = atom<AuthRepository>((get) => {
     case 'unavailable':
       return new UnavailableAuthRepository();
     default:
-      return unreachable(backend);
+      return assertNever(backend);
   }
 });
 
@@ -92,7 +93,3 @@ export const authStateChangesProvider = atom<TextStream>((get) => {
   const backend = get(authBackendProvider);
   return backend.kind === 'backend' ? backend.client.authUserIdChanges() : emptyTextStream;
 });
-
-function unreachable(value: never): never {
-  throw new Error(`unhandled case: ${JSON.stringify(value)}`);
-}

@@ -1,4 +1,5 @@
 import type { SqlValue } from './sql_backend';
+import { assertNever } from '../errors/assert_never';
 
 /** The five kinds of column; each fixes the field type, the SQL type and the stored form. */
 export type ColumnKind = 'text' | 'integer' | 'boolean' | 'dateTime' | 'real';
@@ -23,7 +24,7 @@ export function sqlTypeOf(kind: ColumnKind): 'TEXT' | 'INTEGER' | 'REAL' {
     case 'real':
       return 'REAL';
     default:
-      return unreachable(kind);
+      return assertNever(kind, 'column kind');
   }
 }
 
@@ -62,7 +63,7 @@ export function fieldToSql(kind: ColumnKind, value: unknown, where: string): Sql
       }
       return value;
     default:
-      return unreachable(kind);
+      return assertNever(kind, 'column kind');
   }
 }
 
@@ -84,7 +85,7 @@ export function fieldFromSql(kind: ColumnKind, raw: Exclude<SqlValue, null>, whe
       if (typeof raw === 'bigint') return readInteger(raw, where);
       throw new TypeError(`${where}: expected a number, got ${describe(raw)}`);
     default:
-      return unreachable(kind);
+      return assertNever(kind, 'column kind');
   }
 }
 
@@ -102,8 +103,4 @@ function describe(value: unknown): string {
   if (value instanceof Uint8Array) return 'a blob';
   if (value instanceof Date) return `date ${value.toString()}`;
   return typeof value === 'string' ? JSON.stringify(value) : String(value);
-}
-
-function unreachable(kind: never): never {
-  throw new Error(`unknown column kind ${String(kind)}`);
 }

@@ -1,3 +1,5 @@
+import { assertNever } from '../errors/assert_never';
+
 /** How long the app may stay in the background before it locks, in the order the settings list them. */
 export type AppLockMode = 'off' | 'immediate' | 'after1' | 'after5' | 'after15' | 'after30';
 
@@ -23,7 +25,7 @@ export const AppLockMode = {
       case 'after30':
         return '30';
       default:
-        return unreachable(mode);
+        return assertNever(mode, 'lock mode');
     }
   },
 
@@ -43,7 +45,7 @@ export const AppLockMode = {
       case 'after30':
         return 30;
       default:
-        return unreachable(mode);
+        return assertNever(mode, 'lock mode');
     }
   },
 
@@ -52,7 +54,3 @@ export const AppLockMode = {
     return appLockModes.find((mode) => AppLockMode.id(mode) === id) ?? defaultAppLockMode;
   },
 } as const;
-
-function unreachable(value: never): never {
-  throw new Error(`unhandled lock mode: ${String(value)}`);
-}
