@@ -1,5 +1,6 @@
 import type { ColumnKind, KindValue } from './column_kind';
 import { booleanToSql, dateTimeToSql } from './column_kind';
+import { assertNever } from '../errors/assert_never';
 
 /** An SQL identifier in double quotes, an embedded quote doubled. */
 export function quoteIdentifier(name: string): string {
@@ -22,9 +23,7 @@ export function sqlLiteral<K extends ColumnKind>(kind: K, value: KindValue[K]): 
       const n = Number(value);
       return Number.isInteger(n) ? n.toFixed(1) : String(n);
     }
-    default: {
-      const never: never = k;
-      throw new Error(`unknown column kind ${String(never)}`);
-    }
+    default:
+      return assertNever(k, 'column kind');
   }
 }
