@@ -1,5 +1,6 @@
 import { parseAuthUser, type AuthUser } from '../../domain/entities/auth_user';
 import { base64ToBytes, bytesToBase64 } from '../security/base64';
+import { isRecord } from '../json/is_record';
 
 /**
  * PBKDF2 rounds of the offline verifier: the current guidance for PBKDF2-HMAC-SHA-256. Someone who
@@ -103,8 +104,4 @@ export function decodeOfflineCredential(text: string): OfflineCredential | null 
   } catch {
     return null;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -3,6 +3,7 @@ import { where } from '../../core/database/table_statements';
 import { wallIso } from '../../core/sync/wall_clock';
 import { transactionLinesTable } from '../local/tables/transaction_lines_table';
 import { transactionsTable } from '../local/tables/transactions_table';
+import { isRecord } from '../../core/json/is_record';
 
 type WireObject = Readonly<Record<string, unknown>>;
 
@@ -62,13 +63,9 @@ export function payloadFromOutbox(text: string): TransactionPayload | null {
   } catch {
     return null; // a damaged record: nothing can be built from it, and nothing is lost by saying so
   }
-  if (!isObject(parsed)) return null;
+  if (!isRecord(parsed)) return null;
   const { header, lines } = parsed;
-  if (!isObject(header) || !Array.isArray(lines)) return null;
-  if (!lines.every(isObject)) return null;
+  if (!isRecord(header) || !Array.isArray(lines)) return null;
+  if (!lines.every(isRecord)) return null;
   return { header, lines };
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/json/is_record';
+
 /** The placeholder owner of the ledger in a build without a backend. */
 export const previewUserId = 'preview-user';
 
@@ -43,8 +45,4 @@ export function parseAuthUser(value: unknown): AuthUser | null {
     ...(typeof isAnonymous === 'boolean' ? { is_anonymous: isAnonymous } : {}),
     ...(Array.isArray(identities) ? { identities: [...(identities as unknown[])] } : {}),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

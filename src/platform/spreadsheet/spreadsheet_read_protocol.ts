@@ -1,5 +1,6 @@
 import type { ExcelAccountImportResult } from '../../core/spreadsheet/excel_account_import_result';
 import type { ParsedAccountRow } from '../../core/spreadsheet/parsed_account_row';
+import { isRecord } from '../../core/json/is_record';
 
 /** The page asks the reading worker to read one workbook; the buffer is transferred, not copied. */
 export interface SpreadsheetReadRequest {
@@ -9,10 +10,6 @@ export interface SpreadsheetReadRequest {
 /** The worker's one answer: the accounts, or the name of the failure (never its details). */
 export type SpreadsheetReadReply =
   { readonly ok: true; readonly result: ExcelAccountImportResult } | { readonly ok: false; readonly failure: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 const isTextOrNull = (value: unknown): value is string | null => value === null || typeof value === 'string';
 

@@ -1,15 +1,12 @@
 import { SqlEngineError } from '../../core/database/sql_backend';
 import type { RunResult } from '../../core/database/sql_backend';
 import type { WorkerCall, WorkerOp, WorkerResults } from './browser_sql_protocol';
+import { isRecord } from '../../core/json/is_record';
 
 interface Pending {
   readonly op: WorkerOp;
   readonly resolve: (result: unknown) => void;
   readonly reject: (error: SqlEngineError) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function isRunResult(value: unknown): value is RunResult {
