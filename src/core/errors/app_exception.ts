@@ -60,3 +60,8 @@ export class AppException extends Error {
 export function isAppException(error: unknown): error is AppException {
   return error instanceof AppException;
 }
+
+/** What a controller keeps in `errorMessage` for a failure: an `AppException`'s code, else the error as text. */
+export function errorMessageOf(error: unknown): string {
+  return isAppException(error) ? error.code : String(error);
+}

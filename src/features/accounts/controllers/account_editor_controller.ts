@@ -1,4 +1,4 @@
-import { AppException, isAppException } from '../../../core/errors/app_exception';
+import { AppException, errorMessageOf } from '../../../core/errors/app_exception';
 import type { CurrencySettings } from '../../../core/formatters/currency_settings';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { StateHolder } from '../../../core/state/state_holder';
@@ -133,7 +133,7 @@ export class AccountEditorController extends StateHolder<AccountEditorState> {
       });
     } catch (error) {
       if (this.#requestedId !== id) return;
-      const failure = errorText(error);
+      const failure = errorMessageOf(error);
       this.#change({ isLoading: false, errorMessage: failure, loadFailure: failure });
     }
   }
@@ -176,7 +176,7 @@ export class AccountEditorController extends StateHolder<AccountEditorState> {
       else await this.#deps.accounts.saveAccount(account, currency);
       this.#change({ isSaving: false, saveSuccess: true });
     } catch (error) {
-      this.#change({ isSaving: false, errorMessage: errorText(error) });
+      this.#change({ isSaving: false, errorMessage: errorMessageOf(error) });
     }
   }
 
@@ -217,6 +217,3 @@ function trimmedOrNull(text: string): string | null {
 }
 
 /** An `AppException`'s code, or another failure's text form. */
-function errorText(error: unknown): string {
-  return isAppException(error) ? error.code : String(error);
-}

@@ -1,4 +1,4 @@
-import { AppException, isAppException } from '../../../core/errors/app_exception';
+import { AppException, errorMessageOf, isAppException } from '../../../core/errors/app_exception';
 import { StateHolder } from '../../../core/state/state_holder';
 import type { Account } from '../../../domain/entities/account';
 import { signedBySide } from '../../../domain/entities/vocabularies';
@@ -74,7 +74,7 @@ export class AccountsController extends StateHolder<AccountsState> {
     try {
       await change();
     } catch (error) {
-      this.setState(this.state.copyWith({ errorMessage: isAppException(error) ? error.code : String(error) }));
+      this.setState(this.state.copyWith({ errorMessage: errorMessageOf(error) }));
       return false;
     }
     await this.loadAccounts();

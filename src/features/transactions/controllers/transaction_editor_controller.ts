@@ -1,4 +1,4 @@
-import { isAppException } from '../../../core/errors/app_exception';
+import { errorMessageOf } from '../../../core/errors/app_exception';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { StateHolder } from '../../../core/state/state_holder';
 import type { TransactionHeader } from '../../../domain/entities/transaction';
@@ -93,7 +93,7 @@ export class TransactionEditorController extends StateHolder<TransactionEditorSt
       this.setState(this.#predicted(this.state.copyWith({ vaultAccountId: vaultId, currentVaultBalance: balance })));
     } catch (error) {
       if (request !== this.#vaultRequest) return;
-      this.#change({ errorMessage: `Failed to fetch vault balance: ${errorText(error)}` });
+      this.#change({ errorMessage: `Failed to fetch vault balance: ${errorMessageOf(error)}` });
     }
   }
 
@@ -155,7 +155,7 @@ export class TransactionEditorController extends StateHolder<TransactionEditorSt
         ),
       );
     } catch (error) {
-      this.#change({ errorMessage: errorText(error) });
+      this.#change({ errorMessage: errorMessageOf(error) });
     }
   }
 
@@ -199,7 +199,7 @@ export class TransactionEditorController extends StateHolder<TransactionEditorSt
       const isUpdate = state.editingHeader !== null || this.#stored;
       await this.#deps.transactions.saveTransaction(header, lines, { isUpdate });
     } catch (error) {
-      this.#change({ isSaving: false, errorMessage: errorText(error) });
+      this.#change({ isSaving: false, errorMessage: errorMessageOf(error) });
       return;
     }
     this.#stored = true;
@@ -262,6 +262,3 @@ function requireId(id: string | null): string {
 }
 
 /** An `AppException`'s code, or another failure's text form. */
-function errorText(error: unknown): string {
-  return isAppException(error) ? error.code : String(error);
-}

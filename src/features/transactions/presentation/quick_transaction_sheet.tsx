@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from 'jotai/react';
 import { ArrowDownLeft, ArrowUpRight, Check, StickyNote, Wallet } from 'lucide-react';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { changeReadersProvider } from '../../../app/providers/change_readers';
-import { isAppException } from '../../../core/errors/app_exception';
+import { errorMessageOf } from '../../../core/errors/app_exception';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { CurrencySettingsForCode } from '../../../core/formatters/currency_settings_for_code';
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
@@ -115,7 +115,7 @@ export function QuickTransactionSheet({
       saving.current = false;
       if (!shown.current) return;
       setIsSaving(false);
-      setError(errorText(isAppException(failure) ? failure.code : String(failure)));
+      setError(errorText(errorMessageOf(failure)));
       return;
     }
     readers.loadDashboard();
