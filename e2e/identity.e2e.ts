@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { addAuthenticator } from './support/virtual_authenticator';
 
 // WebAuthn refuses an IP address as the relying party: the page is opened on "localhost".
 async function openIdentityHarness(page: Page, baseURL: string | undefined): Promise<void> {
@@ -11,44 +12,13 @@ async function openIdentityHarness(page: Page, baseURL: string | undefined): Pro
   expect(errors).toEqual([]);
 }
 
-interface Authenticator {
-  readonly cdp: CDPSession;
-  readonly id: string;
-  setUserVerified(verified: boolean): Promise<void>;
-}
-
-/** Chromium's virtual platform authenticator (fingerprint or PIN), with or without the PRF extension. */
-async function addAuthenticator(page: Page, options: { readonly prf: boolean }): Promise<Authenticator> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: options.prf,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    cdp,
-    id: authenticatorId,
-    setUserVerified: async (verified) => {
-      await cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified });
-    },
-  };
-}
-
 test.describe('biometric sign-in over WebAuthn', () => {
   test('keeps the password sealed and releases it only to a verified check, also after a reload', async ({
     page,
     baseURL,
   }) => {
     await openIdentityHarness(page, baseURL);
-    const authenticator = await addAuthenticator(page, { prf: true });
+    const authenticator = await addAuthenticator(page);
     const saved = await page.evaluate(async () => {
       const identity = window.brivoIdentity;
       return {

@@ -10,6 +10,7 @@ import { supportTexts } from '../src/localization/texts/support_texts';
 import { termsTexts } from '../src/localization/texts/terms_texts';
 import { themePresetTexts } from '../src/localization/texts/theme_preset_texts';
 import { errorTexts } from '../src/core/errors/error_texts';
+import { addAuthenticator } from './support/virtual_authenticator';
 import { colorTokenNames, AppTokens } from '../src/theme/app_tokens';
 import { paletteForPreset } from '../src/theme/app_palette';
 import { cssColor } from '../src/theme/argb_color';
@@ -405,20 +406,7 @@ test('switching biometric sign-in on checks the signed-in user’s password, the
 }) => {
   const t = texts('en');
   await open(page, 'en', '/settings', 'localhost');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-      automaticPresenceSimulation: true,
-    },
-  });
+  await addAuthenticator(page);
   // The row reads the device once, when the screen is made: sign in, then open it afresh.
   await signIn(page, 'sara@example.com');
   await page.reload();

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  addAuthenticator,
   appAddress,
   arabic,
   english,
@@ -13,6 +12,7 @@ import {
   type Language,
 } from './sign_in_support';
 import { RoutedBackend } from './support/routed_backend';
+import { addAuthenticator } from './support/virtual_authenticator';
 
 let backend: RoutedBackend;
 

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  addAuthenticator,
   appAddress,
   arabic,
   english,
@@ -12,6 +11,7 @@ import {
   type Language,
 } from './sign_in_support';
 import { RoutedBackend } from './support/routed_backend';
+import { addAuthenticator } from './support/virtual_authenticator';
 
 // The sign-in screens at a phone, a tablet and a desktop width, light and dark, in every language:
 // each is drawn without a page error and without anything wider than the window, and kept as a
@@ -179,10 +179,7 @@ test('the login and lock screens with biometric sign-in available', async ({ bro
     await page.getByRole('button', { name: t.enableBiometric }).click();
     await expect.poll(() => page.evaluate(() => window.appHarness.biometricReady())).toBe(true);
     // A fingerprint that does not match: the screens stay, with both ways in.
-    await authenticator.cdp.send('WebAuthn.setUserVerified', {
-      authenticatorId: authenticator.id,
-      isUserVerified: false,
-    });
+    await authenticator.setUserVerified(false);
     await page.evaluate(() => window.appHarness.signOut());
     await expect(page.getByRole('button', { name: t.loginWithBiometric })).toBeVisible();
     await expect(page.getByRole('button', { name: t.loginWithBiometric })).toBeEnabled();

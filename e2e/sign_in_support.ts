@@ -1,4 +1,4 @@
-import { expect, type CDPSession, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { localizedErrorMessage } from '../src/core/errors/localized_error_message';
 import type { AppLocalizations } from '../src/localization/app_localizations';
 import { lookupAppLocalizations } from '../src/localization/lookup_app_localizations';
@@ -67,28 +67,4 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
     Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
-}
-
-export interface Authenticator {
-  readonly cdp: CDPSession;
-  readonly id: string;
-}
-
-/** Chromium's virtual platform authenticator with the PRF extension (a fingerprint that releases a key). */
-export async function addAuthenticator(page: Page): Promise<Authenticator> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      ctap2Version: 'ctap2_1',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      hasPrf: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return { cdp, id: authenticatorId };
 }
