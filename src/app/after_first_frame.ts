@@ -1,4 +1,4 @@
-import { reportError } from '../core/monitoring/report_error';
+import { reportError, stackOf } from '../core/monitoring/report_error';
 import { startAppLock } from './providers/app_lock_providers';
 import type { ProviderContainer } from './providers/provider_container';
 import { syncStatusControllerProvider } from './providers/sync_providers';
@@ -22,6 +22,6 @@ function attempt(tag: string, step: () => void): void {
     step();
   } catch (error) {
     console.warn(`The start-up step ${tag} failed`, error);
-    void reportError(error, error instanceof Error ? error.stack : undefined, tag);
+    void reportError(error, stackOf(error), tag);
   }
 }

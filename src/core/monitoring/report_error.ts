@@ -7,3 +7,8 @@
 export function reportError(_error: unknown, _stackTrace: string | undefined, _tag: string): Promise<void> {
   return Promise.resolve();
 }
+
+/** The stack trace a report carries: an `Error`'s own, else none. */
+export function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}

@@ -1,4 +1,4 @@
-import { reportError } from '../monitoring/report_error';
+import { reportError, stackOf } from '../monitoring/report_error';
 import type { OutputPorts } from '../sharing/output_ports';
 
 /**
@@ -9,7 +9,7 @@ export async function printHtmlDocument(html: string, ports: Pick<OutputPorts, '
   try {
     return await ports.guard(() => ports.printer.print(html));
   } catch (error) {
-    await reportError(error, error instanceof Error ? error.stack : undefined, 'printing.printHtmlDocument');
+    await reportError(error, stackOf(error), 'printing.printHtmlDocument');
     return false;
   }
 }

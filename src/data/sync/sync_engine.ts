@@ -1,7 +1,7 @@
 import { systemScheduler, type Scheduler } from '../../core/async/scheduler';
 import type { DatabaseSession } from '../../core/database/database_session';
 import { AppException } from '../../core/errors/app_exception';
-import { reportError } from '../../core/monitoring/report_error';
+import { reportError, stackOf } from '../../core/monitoring/report_error';
 import { backfillAccountCurrencies } from '../local/account_currency_backfill';
 import type { SupabaseSyncRemote } from '../remote/supabase_sync_remote';
 import { syncFailureKind } from '../remote/sync_request_failure';
@@ -27,7 +27,7 @@ export interface SyncEngineOptions {
 }
 
 const reportToMonitoring: SyncErrorReporter = (error, tag) => {
-  void reportError(error, error instanceof Error ? error.stack : undefined, tag);
+  void reportError(error, stackOf(error), tag);
 };
 
 /**

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai/react';
 import { useCallback } from 'react';
 import { chatAddressProvider, outputPortsProvider } from '../../../app/providers/output_providers';
-import { reportError } from '../../../core/monitoring/report_error';
+import { reportError, stackOf } from '../../../core/monitoring/report_error';
 import { useOverlays } from '../../../core/widgets/overlay_host';
 import { WhatsAppService } from '../../../core/whatsapp/whatsapp_service';
 import type { Account } from '../../../domain/entities/account';
@@ -29,7 +29,7 @@ export function useAccountChat(): (account: Account, message: string) => Promise
         if (outcome === 'no_number') overlays.showSnackBar({ message: texts.accountsNoChatNumber });
       } catch (error) {
         // A launch the browser refused leaves the user where they were; there is nothing to retry.
-        await reportError(error, error instanceof Error ? error.stack : undefined, 'accounts.openChat');
+        await reportError(error, stackOf(error), 'accounts.openChat');
       }
     },
     [store, overlays, texts],

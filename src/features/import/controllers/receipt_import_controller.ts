@@ -1,5 +1,5 @@
 import { isAppException } from '../../../core/errors/app_exception';
-import { reportError } from '../../../core/monitoring/report_error';
+import { reportError, stackOf } from '../../../core/monitoring/report_error';
 import type { OcrResult } from '../../../core/ocr/ocr_result';
 import type { ParsedTransferReceipt } from '../../../core/ocr/parser/parsed_transfer_receipt';
 import { ReceiptTextParser } from '../../../core/ocr/parser/receipt_text_parser';
@@ -385,8 +385,4 @@ export class ReceiptImportController extends StateHolder<ReceiptImportState> {
     }
     return (side === 'from' ? receipt?.from : receipt?.to)?.label ?? '';
   }
-}
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
 }

@@ -13,7 +13,7 @@ import { CurrencySettingsForCode } from '../../../core/formatters/currency_setti
 import { currencySettingsProvider } from '../../../core/formatters/currency_settings_provider';
 import type { DatePattern } from '../../../core/formatters/date_format';
 import { useResponsive } from '../../../core/layout/responsive_context';
-import { reportError } from '../../../core/monitoring/report_error';
+import { reportError, stackOf } from '../../../core/monitoring/report_error';
 import { printHtmlDocument } from '../../../core/printing/print_html_document';
 import { AppIconButton } from '../../../core/widgets/app_icon_button';
 import { AppScaffold } from '../../../core/widgets/app_scaffold';
@@ -99,7 +99,7 @@ export function AccountStatementScreen({ accountId }: { readonly accountId: stri
   });
 
   const fail = (message: string, error: unknown, tag: string) => {
-    void reportError(error, error instanceof Error ? error.stack : undefined, tag);
+    void reportError(error, stackOf(error), tag);
     if (isMounted()) showSnackBar(overlays, message, { danger: true });
   };
 

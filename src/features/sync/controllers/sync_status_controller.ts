@@ -1,7 +1,7 @@
 import { systemScheduler, type Scheduler } from '../../../core/async/scheduler';
 import { isConnected, type Connectivity } from '../../../core/connectivity/connectivity';
 import type { AppLifecycle, AppLifecycleState } from '../../../core/lifecycle/app_lifecycle';
-import { reportError } from '../../../core/monitoring/report_error';
+import { reportError, stackOf } from '../../../core/monitoring/report_error';
 import { StateHolder } from '../../../core/state/state_holder';
 import { initialSyncStatusState, type SyncStatusState } from '../../../core/sync/sync_status_state';
 
@@ -285,6 +285,6 @@ export class SyncStatusController extends StateHolder<SyncStatusState> {
   }
 
   #reportFailure(error: unknown, tag: string): void {
-    this.#report(error, error instanceof Error ? error.stack : undefined, tag);
+    this.#report(error, stackOf(error), tag);
   }
 }

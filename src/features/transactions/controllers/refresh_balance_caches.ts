@@ -1,4 +1,4 @@
-import { reportError } from '../../../core/monitoring/report_error';
+import { reportError, stackOf } from '../../../core/monitoring/report_error';
 import type { TransactionLine } from '../../../domain/entities/transaction_line';
 import type { AccountRepository } from '../../../domain/repositories/account_repository';
 import type { BalanceRepository } from '../../../domain/repositories/balance_repository';
@@ -18,7 +18,7 @@ export async function refreshBalanceCaches(
       const account = await accounts.getAccountById(line.accountId);
       await balances.recalculateBalanceCache(line.accountId, account?.normalSide ?? 'debit');
     } catch (error) {
-      await reportError(error, error instanceof Error ? error.stack : undefined, 'transactions.refreshBalanceCache');
+      await reportError(error, stackOf(error), 'transactions.refreshBalanceCache');
     }
   }
 }

@@ -3,7 +3,7 @@ import { Check, Download, Printer, Share2 } from 'lucide-react';
 import { useEffect, useId, useRef } from 'react';
 import { documentFontFacesProvider, outputPortsProvider } from '../../../app/providers/output_providers';
 import { exportTextFile } from '../../../core/export/export_text_file';
-import { reportError } from '../../../core/monitoring/report_error';
+import { reportError, stackOf } from '../../../core/monitoring/report_error';
 import { printHtmlDocument } from '../../../core/printing/print_html_document';
 import { ShareImageService } from '../../../core/sharing/share_image_service';
 import type { AppIcon } from '../../../core/widgets/app_icon';
@@ -45,8 +45,6 @@ function ReceiptAction({
     </button>
   );
 }
-
-const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
  * Confirms a new transaction and shows its receipt, with three ways to keep it: the card shared as a

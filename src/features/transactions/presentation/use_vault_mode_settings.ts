@@ -1,7 +1,7 @@
 import { useStore } from 'jotai/react';
 import { useEffect, useState } from 'react';
 import { currentUserIdProvider, userSettingsDaoProvider } from '../../../app/providers/providers';
-import { reportError } from '../../../core/monitoring/report_error';
+import { reportError, stackOf } from '../../../core/monitoring/report_error';
 
 /** What single-vault mode asks of the transaction screens. */
 export interface VaultModeSettings {
@@ -27,7 +27,7 @@ export function useVaultModeSettings(): VaultModeSettings | null {
         const row = await store.get(userSettingsDaoProvider).getUserSettings(store.get(currentUserIdProvider));
         return row === null ? unset : { singleVaultMode: row.singleVaultMode, defaultVaultId: row.defaultVaultId };
       } catch (error) {
-        await reportError(error, error instanceof Error ? error.stack : undefined, 'transactions.vaultModeSettings');
+        await reportError(error, stackOf(error), 'transactions.vaultModeSettings');
         return unset;
       }
     };
