@@ -5,6 +5,7 @@ import { CurrencySettings } from '../src/core/formatters/currency_settings';
 import { _buildStatementCsv } from '../src/features/statements/presentation/statement_csv';
 import { lookupAppLocalizations } from '../src/localization/lookup_app_localizations';
 import { sampleStatementRows } from '../src/features/statements/testing/sample_statement_rows';
+import { recordPrints, recordedPrints } from './support/print_recorder';
 
 // The document and output services on the web platform (e2e/pages/docs.html).
 
@@ -88,52 +89,13 @@ test.describe('downloads', () => {
 });
 
 test.describe('printing', () => {
-  /** Records, in the page, which window's print ran and what that window showed. */
-  async function recordPrints(page: Page) {
-    await page.addInitScript(() => {
-      // Init scripts run in every frame; only the page's own window records.
-      if (window !== window.top) return;
-      const prints: { top: boolean; text: string; fontsLoaded: boolean; cairo: boolean; dir: string }[] = [];
-      Object.assign(window, { prints });
-      window.print = () => prints.push({ top: true, text: '', fontsLoaded: false, cairo: false, dir: '' });
-      const contentWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-        get(this: HTMLIFrameElement) {
-          const view = contentWindow?.get?.call(this) as Window | null;
-          if (view && !Object.hasOwn(view, 'printRecorded')) {
-            Object.assign(view, { printRecorded: true });
-            view.print = () =>
-              prints.push({
-                top: false,
-                text: view.document.body.innerText,
-                fontsLoaded: view.document.fonts.status === 'loaded',
-                cairo: view.document.fonts.check('700 16px Cairo', 'كشف حساب'),
-                dir: view.document.documentElement.dir,
-              });
-          }
-          return view;
-        },
-      });
-    });
-  }
-
-  const prints = (page: Page) =>
-    page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            prints: { top: boolean; text: string; fontsLoaded: boolean; cairo: boolean; dir: string }[];
-          }
-        ).prints,
-    );
-
   test('a statement prints on its own in a hidden frame, with its fonts loaded, never the page behind it', async ({
     page,
   }) => {
     await recordPrints(page);
     const errors = await openDocs(page);
     expect(await page.evaluate(() => window.docsHarness.printStatement('ar'))).toBe(true);
-    const [print, ...more] = await prints(page);
+    const [print, ...more] = await recordedPrints(page);
     expect(more).toEqual([]);
     expect(print).toMatchObject({ top: false, fontsLoaded: true, cairo: true, dir: 'rtl' });
     expect(print?.text).toContain('كشف حساب');
@@ -150,7 +112,7 @@ test.describe('printing', () => {
     await openDocs(page);
     expect(await page.evaluate(() => window.docsHarness.printReceipt('en'))).toBe(true);
     expect(await page.evaluate(() => window.docsHarness.printReceipt('en'))).toBe(true);
-    const all = await prints(page);
+    const all = await recordedPrints(page);
     expect(all.map((print) => print.top)).toEqual([false, false]);
     expect(all[0]?.text).toContain('Thank you for using Brivo Cash.');
     await expect(page.locator('iframe')).toHaveCount(1);

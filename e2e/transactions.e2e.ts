@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { localizedErrorMessage } from '../src/core/errors/localized_error_message';
 import { lookupAppLocalizations } from '../src/localization/lookup_app_localizations';
+import { recordPrints, recordedPrints } from './support/print_recorder';
 
 // The transaction editor, the quick sheet and the receipt dialog on their test page
 // (e2e/pages/transactions_harness.tsx): /e2e/transactions/<lang>/<route path>, over the browser's
@@ -209,35 +210,6 @@ for (const lang of languages) {
 }
 
 test.describe('the receipt on its way out', () => {
-  /** Records, in the page, which window's print ran and what that window showed. */
-  async function recordPrints(page: Page) {
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      const prints: { top: boolean; text: string; dir: string }[] = [];
-      Object.assign(window, { prints });
-      window.print = () => prints.push({ top: true, text: document.body.innerText, dir: '' });
-      const contentWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
-      Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
-        get(this: HTMLIFrameElement) {
-          const view = contentWindow?.get?.call(this) as Window | null;
-          if (view && !Object.hasOwn(view, 'printRecorded')) {
-            Object.assign(view, { printRecorded: true });
-            view.print = () =>
-              prints.push({
-                top: false,
-                text: view.document.body.innerText,
-                dir: view.document.documentElement.dir,
-              });
-          }
-          return view;
-        },
-      });
-    });
-  }
-
-  const prints = (page: Page) =>
-    page.evaluate(() => (window as unknown as { prints: { top: boolean; text: string; dir: string }[] }).prints);
-
   /** Records a payment with a description that HTML would take for markup; the open dialog and its code. */
   async function recordPayment(page: Page, lang: Language) {
     await open(page, lang);
@@ -297,8 +269,8 @@ test.describe('the receipt on its way out', () => {
 
     await dialog.getByRole('button', { name: t.receiptDialogPrint }).click();
 
-    await expect.poll(async () => (await prints(page)).length).toBe(1);
-    const [print] = await prints(page);
+    await expect.poll(async () => (await recordedPrints(page)).length).toBe(1);
+    const [print] = await recordedPrints(page);
     expect(print).toMatchObject({ top: false, dir: 'ltr' });
     expect(print?.text).toContain(code);
     expect(print?.text).toContain('Thank you for using Brivo Cash.');
