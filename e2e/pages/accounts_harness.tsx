@@ -2,8 +2,6 @@
 // providers (the encrypted database in OPFS, the file dialog, the reading worker), in the language
 // its address names (/e2e/accounts/<lang>/<route path>). `window.accountsHarness` seeds the ledger
 // and reads it back. Built only by vite.harness.config.ts, never into the app.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { BrivoCashApp } from '../../src/app/brivo_cash_app';
 import { chatAddressProvider } from '../../src/app/providers/output_providers';
 import { ProviderContainer, overrideWith } from '../../src/app/providers/provider_container';
@@ -20,6 +18,7 @@ import { accountsControllerProvider } from '../../src/features/accounts/controll
 import { localeProvider } from '../../src/localization/locale_provider';
 import { BrowserRouterHistory } from '../../src/platform/navigation/browser_router_history';
 import '../../src/theme/app_fonts.css';
+import { renderTestPage } from './render_test_page';
 
 export interface SeedAccount {
   readonly id: string;
@@ -132,10 +131,4 @@ declare global {
 
 window.accountsHarness = harness;
 
-const root = document.getElementById('root');
-if (!root) throw new Error('no #root');
-createRoot(root).render(
-  <StrictMode>
-    <BrivoCashApp container={providers} history={new BrowserRouterHistory(`/e2e/accounts/${language}`)} />
-  </StrictMode>,
-);
+renderTestPage(<BrivoCashApp container={providers} history={new BrowserRouterHistory(`/e2e/accounts/${language}`)} />);

@@ -1,8 +1,6 @@
 // Test page: the whole application as start-up builds it, in the language its address names and in
 // preview mode or over a backend (/e2e/app/<lang>/<preview|backed>/<route path>). The tests route the
 // backend's address to a local backend of their own. Built only by vite.harness.config.ts.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { BrivoCashApp } from '../../src/app/brivo_cash_app';
 import { appLockedProvider } from '../../src/app/providers/app_lock_providers';
 import {
@@ -17,6 +15,7 @@ import { WebPreferences } from '../../src/platform/preferences/web_preferences';
 import '../../src/app/app_document.css';
 import '../../src/theme/app_fonts.css';
 import { e2eBackendAddress, e2eBackendKey } from './e2e_backend_address';
+import { renderTestPage } from './render_test_page';
 
 declare global {
   interface Window {
@@ -51,10 +50,6 @@ window.appHarness = {
   biometricReady: () => container.read(sessionCacheServiceProvider).hasCredentials(),
 };
 
-const root = document.getElementById('root');
-if (!root) throw new Error('no #root');
-createRoot(root).render(
-  <StrictMode>
-    <BrivoCashApp container={container} history={new BrowserRouterHistory(`/e2e/app/${language}/${mode}`)} />
-  </StrictMode>,
+renderTestPage(
+  <BrivoCashApp container={container} history={new BrowserRouterHistory(`/e2e/app/${language}/${mode}`)} />,
 );

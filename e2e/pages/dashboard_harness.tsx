@@ -2,8 +2,6 @@
 // brightness the query names (?lang=ar&brightness=dark). Playwright seeds the ledger through
 // `window.brivoDashboard`, then mounts the screen. Built only by vite.harness.config.ts.
 import { Provider } from 'jotai/react';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { ProviderContainer } from '../../src/app/providers/provider_container';
 import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../src/app/shell/shell_inputs';
 import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
@@ -26,6 +24,7 @@ import { AppTheme } from '../../src/theme/app_theme';
 import { AppThemePreset } from '../../src/theme/app_theme_preset';
 import { AppThemeScope } from '../../src/theme/app_theme_scope';
 import '../../src/theme/app_fonts.css';
+import { renderTestPage } from './render_test_page';
 
 const query = new URLSearchParams(location.search);
 const language = query.get('lang') ?? 'ar';
@@ -159,14 +158,10 @@ const harness = {
     }
   },
   mount(): void {
-    const root = document.getElementById('root');
-    if (!root) throw new Error('no #root');
-    createRoot(root).render(
-      <StrictMode>
-        <Provider store={container.store}>
-          <Harness />
-        </Provider>
-      </StrictMode>,
+    renderTestPage(
+      <Provider store={container.store}>
+        <Harness />
+      </Provider>,
     );
   },
   /** Waits for the dashboard's load to end and answers what it shows. */

@@ -1,8 +1,7 @@
 // Test page: the document and output services on the web platform, driven from the browser tests
 // through window.docsHarness. Built only by vite.harness.config.ts, never into the app.
 import '../../src/theme/app_fonts.css';
-import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { exportTextFile } from '../../src/core/export/export_text_file';
 import { PdfDocumentService } from '../../src/core/export/pdf/pdf_document_service';
 import { CurrencySettings } from '../../src/core/formatters/currency_settings';
@@ -26,6 +25,7 @@ import { WebPdfAssets } from '../../src/platform/pdf_assets/web_pdf_assets';
 import { WebFramePrinter } from '../../src/platform/print/web_frame_printer';
 import { WebShareSheet } from '../../src/platform/share/web_share_sheet';
 import { sampleStatementRows } from '../../src/features/statements/testing/sample_statement_rows';
+import { renderTestPage } from './render_test_page';
 
 declare global {
   interface Window {
@@ -248,12 +248,8 @@ window.docsHarness = {
   },
 };
 
-const root = document.getElementById('root');
-if (!root) throw new Error('The page has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <OverlayHost>
-      <Page />
-    </OverlayHost>
-  </StrictMode>,
+renderTestPage(
+  <OverlayHost>
+    <Page />
+  </OverlayHost>,
 );

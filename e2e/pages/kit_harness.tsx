@@ -13,8 +13,7 @@ import {
   Vault,
   Wallet,
 } from 'lucide-react';
-import { StrictMode, useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useEffect, useState } from 'react';
 import { AmountInputFormatter } from '../../src/core/formatters/amount_input_formatter';
 import { ResponsiveGrid } from '../../src/core/widgets/responsive_grid';
 import { AppBottomSheetHarness } from './kit_sheet_content';
@@ -61,6 +60,7 @@ import { SupportedLocales } from '../../src/localization/supported_locales';
 import { useAppLocalizations } from '../../src/localization/use_app_localizations';
 import { Tone } from '../../src/theme/tone';
 import { kitTexts, type KitTexts } from './kit_texts';
+import { renderTestPage } from './render_test_page';
 
 declare global {
   interface Window {
@@ -355,15 +355,11 @@ store.set(localeProvider, language);
 const stored = await ThemePresetController.load(async () => store.get(preferencesProvider));
 store.set(initialThemePresetProvider, presetParam === null ? stored : AppThemePreset.fromId(presetParam));
 store.set(themePresetPreferencesProvider, store.get(preferencesProvider));
-const root = document.getElementById('root');
-if (!root) throw new Error('no #root');
 document.documentElement.lang = language;
 document.documentElement.dir = SupportedLocales.isRTL(language) ? 'rtl' : 'ltr';
 
-createRoot(root).render(
-  <StrictMode>
-    <Provider store={store}>
-      <ThemedKit />
-    </Provider>
-  </StrictMode>,
+renderTestPage(
+  <Provider store={store}>
+    <ThemedKit />
+  </Provider>,
 );

@@ -3,8 +3,7 @@
 // (/e2e/import/<lang>/<route path>). Playwright shares receipts and reads the ledger through
 // `window.importHarness`. Built only by vite.harness.config.ts.
 import { Provider } from 'jotai/react';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { AppRoot } from '../../src/app/app_root';
 import { appScreens } from '../../src/app/app_screens';
 import { ProviderContainer } from '../../src/app/providers/provider_container';
@@ -16,6 +15,7 @@ import { Account } from '../../src/domain/entities/account';
 import { localeProvider } from '../../src/localization/locale_provider';
 import { BrowserRouterHistory } from '../../src/platform/navigation/browser_router_history';
 import '../../src/theme/app_fonts.css';
+import { renderTestPage } from './render_test_page';
 
 const language = location.pathname.split('/')[3] ?? 'ar';
 const container = new ProviderContainer();
@@ -84,12 +84,8 @@ function Harness() {
   return <AppRoot history={history} screens={appScreens} />;
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('no #root');
-createRoot(root).render(
-  <StrictMode>
-    <Provider store={store}>
-      <Harness />
-    </Provider>
-  </StrictMode>,
+renderTestPage(
+  <Provider store={store}>
+    <Harness />
+  </Provider>,
 );

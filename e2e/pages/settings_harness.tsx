@@ -3,8 +3,7 @@
 // sign a user in, feed the sync state, save a transaction as an editor would, and see what was handed
 // to other applications. Built only by vite.harness.config.ts.
 import { Provider } from 'jotai/react';
-import { StrictMode, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState } from 'react';
 import { AppRoot } from '../../src/app/app_root';
 import { appScreens } from '../../src/app/app_screens';
 import { ProviderContainer, overrideWith } from '../../src/app/providers/provider_container';
@@ -35,6 +34,7 @@ import { useOverlays } from '../../src/core/widgets/overlay_host';
 import { PrimaryButton } from '../../src/core/widgets/primary_button';
 import type { RouteScreens } from '../../src/router/route_screens';
 import '../../src/theme/app_fonts.css';
+import { renderTestPage } from './render_test_page';
 
 declare global {
   interface Window {
@@ -236,12 +236,8 @@ function Harness() {
   return <AppRoot history={history} screens={screens} />;
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('no #root');
-createRoot(root).render(
-  <StrictMode>
-    <Provider store={container.store}>
-      <Harness />
-    </Provider>
-  </StrictMode>,
+renderTestPage(
+  <Provider store={container.store}>
+    <Harness />
+  </Provider>,
 );

@@ -3,8 +3,7 @@
 // inputs the identity, import and sync code will feed. Built only by vite.harness.config.ts.
 import { Provider } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
-import { StrictMode, useState, useSyncExternalStore } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useState, useSyncExternalStore } from 'react';
 import { AppRoot } from '../../src/app/app_root';
 import {
   shellDisplayNameProvider,
@@ -28,6 +27,7 @@ import type { RouteScreens } from '../../src/router/route_screens';
 import { routerAuthInputsProvider } from '../../src/router/router_inputs';
 import '../../src/theme/app_fonts.css';
 import { placeholderScreens } from './placeholder_screens';
+import { renderTestPage } from './render_test_page';
 
 /** Shows whatever state a test sets, and counts manual runs. */
 class TestSyncStatus implements ShellSyncStatus {
@@ -162,12 +162,8 @@ function Harness() {
   return <AppRoot history={history} screens={screens} locked={isLocked} lockScreen={<LockScreen />} />;
 }
 
-const root = document.getElementById('root');
-if (!root) throw new Error('no #root');
-createRoot(root).render(
-  <StrictMode>
-    <Provider store={store}>
-      <Harness />
-    </Provider>
-  </StrictMode>,
+renderTestPage(
+  <Provider store={store}>
+    <Harness />
+  </Provider>,
 );

@@ -3,8 +3,6 @@
 // (/e2e/statement/<lang>/<route path>). `window.statementHarness` seeds the ledger before the app
 // mounts, records what reaches the share sheet and the printer, and can make the documents folder
 // or the PDF's assets fail. Built only by vite.harness.config.ts, never into the app.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { BrivoCashApp } from '../../src/app/brivo_cash_app';
 import { outputPlatformProvider, pdfAssetsProvider } from '../../src/app/providers/output_providers';
 import { ProviderContainer } from '../../src/app/providers/provider_container';
@@ -26,6 +24,7 @@ import { BrowserRouterHistory } from '../../src/platform/navigation/browser_rout
 import { WebPdfAssets } from '../../src/platform/pdf_assets/web_pdf_assets';
 import { RecordingPrinter } from '../../src/platform/print/recording_printer';
 import '../../src/theme/app_fonts.css';
+import { renderTestPage } from './render_test_page';
 
 export interface SeedAccount {
   readonly id: string;
@@ -123,12 +122,8 @@ const harness = {
   mount(): void {
     if (mounted) return;
     mounted = true;
-    const root = document.getElementById('root');
-    if (!root) throw new Error('no #root');
-    createRoot(root).render(
-      <StrictMode>
-        <BrivoCashApp container={providers} history={new BrowserRouterHistory(`/e2e/statement/${language}`)} />
-      </StrictMode>,
+    renderTestPage(
+      <BrivoCashApp container={providers} history={new BrowserRouterHistory(`/e2e/statement/${language}`)} />,
     );
   },
   preventNegativeVaults: async (): Promise<void> => {
