@@ -8,18 +8,20 @@ import { ExpansionTile } from '../../../core/widgets/expansion_tile';
 import ink from '../../../core/widgets/ink.module.css';
 import { useOverlays } from '../../../core/widgets/overlay_host';
 import { StatusPill } from '../../../core/widgets/status_pill';
+import { trimText } from '../../../core/formatters/trim_text';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import { showReceiptImage } from './image_viewer';
 import styles from './review.module.css';
 
 /** A caption and, when there is one, the currency's symbol in a pill beside it. */
 export function AmountLabel({ caption, symbol, id }: { caption: string; symbol: string; id: string }) {
+  const shownSymbol = trimText(symbol);
   return (
     <div className={styles.amountLabel}>
       <label className={styles.caption} htmlFor={id}>
         {caption}
       </label>
-      {symbol.trim() !== '' && <StatusPill label={symbol.trim()} tone="neutral" />}
+      {shownSymbol !== '' && <StatusPill label={shownSymbol} tone="neutral" />}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { AmountInputFormatter, parseAmountMinor } from '../../../core/formatters
 import { AppTextField } from '../../../core/widgets/app_text_field';
 import { StatusPill } from '../../../core/widgets/status_pill';
 import type { TextInputAction } from '../../../core/widgets/keyboard_type';
+import { trimText } from '../../../core/formatters/trim_text';
 import { useAppLocalizations } from '../../../localization/use_app_localizations';
 import type { ArgbColor } from '../../../theme/argb_color';
 import { AppTypography } from '../../../theme/app_typography';
@@ -18,7 +19,7 @@ export function typedAmountMinor(text: string): number {
 /** "Amount" with the currency's symbol in a pill beside it, when it has one. */
 export function AmountLabel({ currencySettings }: { readonly currencySettings: CurrencySettings }) {
   const texts = useAppLocalizations();
-  const symbol = currencySettings.symbol.trim();
+  const symbol = trimText(currencySettings.symbol);
   return (
     <div className={styles.caption}>
       <p className={styles.captionText}>{texts.transactionEditorAmount}</p>
