@@ -10,6 +10,7 @@ import { useNavigationState, useRouterServices } from './router_context';
 import { screenIdentity, shellPageKey, type NavigationState, type PageEntry } from './navigation_state';
 import styles from './router_view.module.css';
 import type { AppRouter } from './app_router';
+import { prefersReducedMotion } from '../theme/prefers_reduced_motion';
 
 interface Motion {
   readonly id: number;
@@ -51,10 +52,6 @@ function nextDisplay(before: Display, after: readonly PageEntry[]): Display {
     };
   }
   return { stack: after, exiting: null, motion: null };
-}
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 function Screen({ screens, location }: { readonly screens: RouteScreens; readonly location: RouteLocation }) {

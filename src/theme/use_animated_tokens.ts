@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppDurations } from './app_motion';
 import { AppTokens } from './app_tokens';
-
-function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
+import { prefersReducedMotion } from './prefers_reduced_motion';
 
 /**
  * The tokens to paint with: on a change of preset or brightness they run from the old set to the new
