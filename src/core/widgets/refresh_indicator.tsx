@@ -1,18 +1,10 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { ProgressRing } from './progress_ring';
 import styles from './refresh_indicator.module.css';
+import { scrollParent } from '../layout/scroll_parent';
 
 /** How far a pull at the top must reach before letting go refreshes. */
 const triggerDistance = 72;
-
-/** The nearest ancestor that scrolls vertically: the screen frame's body. */
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
 
 /**
  * Pull-down to refresh for a screen's scrolling body: a pull that starts at the top and reaches far

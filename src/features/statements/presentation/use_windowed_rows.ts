@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { scrollParent } from '../../../core/layout/scroll_parent';
 
 export interface RowWindow {
   readonly first: number;
@@ -8,14 +9,6 @@ export interface RowWindow {
 
 /** Rows drawn beyond each edge of the visible part, so scrolling and Tab always find the next one. */
 const overscan = 8;
-
-function scrollParent(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
-  }
-  return null;
-}
 
 /** The rows of a list of equal-height rows that its scrolling ancestor shows now, with a margin. */
 export function windowFor(
