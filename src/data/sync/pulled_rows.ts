@@ -1,5 +1,6 @@
 import { parseWall } from '../../core/sync/wall_clock';
 import type { RowFields } from '../../core/database/table_types';
+import { isRecord } from '../../core/json/is_record';
 import type { AccountsTable } from '../local/tables/accounts_table';
 import type { TransactionLinesTable } from '../local/tables/transaction_lines_table';
 import type { TransactionsTable } from '../local/tables/transactions_table';
@@ -38,7 +39,7 @@ type Fields = Readonly<Record<string, unknown>>;
 
 /** The "id" of a pulled row when it is text, for reports about a row that failed. */
 export function pulledRowId(raw: unknown): string | null {
-  if (!isFields(raw)) return null;
+  if (!isRecord(raw)) return null;
   const id = raw['id'];
   return typeof id === 'string' ? id : null;
 }
@@ -108,7 +109,7 @@ export function readPulledTransaction(raw: unknown): PulledTransaction {
 }
 
 function readLine(raw: unknown, transactionId: string): LineFields {
-  if (!isFields(raw)) throw new UnreadableRowError('a line must be an object', transactionId);
+  if (!isRecord(raw)) throw new UnreadableRowError('a line must be an object', transactionId);
   const id = transactionId;
   return {
     id: text(raw, 'id', id),
@@ -125,12 +126,8 @@ function readLine(raw: unknown, transactionId: string): LineFields {
   };
 }
 
-function isFields(raw: unknown): raw is Fields {
-  return typeof raw === 'object' && raw !== null && !Array.isArray(raw);
-}
-
 function fieldsOf(raw: unknown, what: string): Fields {
-  if (!isFields(raw)) throw new UnreadableRowError(`a pulled ${what} must be an object`, null);
+  if (!isRecord(raw)) throw new UnreadableRowError(`a pulled ${what} must be an object`, null);
   return raw;
 }
 
