@@ -8,20 +8,22 @@ import { useAppNavigator } from '../../src/router/navigator_context';
 import { appRoutes, isTabRouteName, type RouteName } from '../../src/router/route_names';
 import type { RouteScreen, RouteScreens } from '../../src/router/route_screens';
 import { NotFoundScreen } from '../../src/app/not_found_screen';
+import { placeholderTexts } from './placeholder_texts';
 
 // The shell's test page shows the frame without the real screens: each route gets a titled stand-in.
 
 /** The title each route's screen carries, for its stand-in. */
 function routeTitle(texts: AppLocalizations, name: RouteName): string {
+  const own = placeholderTexts[texts.languageCode];
   switch (name) {
     case 'splash':
       return texts.sidebarTitle;
     case 'login':
-      return texts.routeLogin;
+      return own.routeLogin;
     case 'register':
-      return texts.routeRegister;
+      return own.routeRegister;
     case 'updatePassword':
-      return texts.routeUpdatePassword;
+      return own.routeUpdatePassword;
     case 'dashboard':
       return texts.tabDashboard;
     case 'accounts':
@@ -34,23 +36,23 @@ function routeTitle(texts: AppLocalizations, name: RouteName): string {
     case 'transactionEditor':
       return texts.addTransaction;
     case 'accountEditor':
-      return texts.routeAccountEditor;
+      return own.routeAccountEditor;
     case 'accountImport':
-      return texts.routeAccountImport;
+      return own.routeAccountImport;
     case 'notifications':
-      return texts.routeNotifications;
+      return own.routeNotifications;
     case 'importReceipt':
       return texts.importReceiptRow;
     case 'themeSettings':
-      return texts.routeThemeSettings;
+      return own.routeThemeSettings;
     case 'languageSettings':
-      return texts.routeLanguageSettings;
+      return own.routeLanguageSettings;
     case 'userGuide':
-      return texts.routeUserGuide;
+      return own.routeUserGuide;
     case 'support':
-      return texts.routeSupport;
+      return own.routeSupport;
     case 'linkedAccounts':
-      return texts.routeLinkedAccounts;
+      return own.routeLinkedAccounts;
     default: {
       const unhandled: never = name;
       return unhandled;
@@ -66,7 +68,7 @@ function placeholderFor(name: RouteName): RouteScreen {
       <AppScaffold
         title={routeTitle(texts, name)}
         maxWidth={isTabRouteName(name) ? 1240 : 640}
-        body={<EmptyState icon={Construction} message={texts.screenComingSoon} />}
+        body={<EmptyState icon={Construction} message={placeholderTexts[texts.languageCode].screenComingSoon} />}
       />
     );
   }

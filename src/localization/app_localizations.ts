@@ -17,7 +17,7 @@ import type { ReceiptTexts } from './texts/receipt_texts';
 import type { LinkedAccountsTexts } from './texts/linked_accounts_texts';
 import type { ReceiptImportTexts } from './texts/receipt_import_texts';
 import type { ReceiptReviewTexts } from './texts/receipt_review_texts';
-import type { RoutePlaceholderTexts } from './texts/route_placeholder_texts';
+import type { NotFoundTexts } from './texts/not_found_texts';
 import type { ShellTexts } from './texts/shell_texts';
 import type { StatementDocumentTexts } from './texts/statement_document_texts';
 import type { RecentTransactionsTexts } from './texts/recent_transactions_texts';
@@ -53,7 +53,7 @@ export interface AppLocalizations
     TabGuardTexts,
     ThemePresetTexts,
     ShellTexts,
-    RoutePlaceholderTexts,
+    NotFoundTexts,
     AccountImportTexts,
     DocumentTexts,
     TransactionTypeTexts,

@@ -18,7 +18,7 @@ import { receiptTexts } from './texts/receipt_texts';
 import { linkedAccountsTexts } from './texts/linked_accounts_texts';
 import { receiptImportTexts } from './texts/receipt_import_texts';
 import { receiptReviewTexts } from './texts/receipt_review_texts';
-import { routePlaceholderTexts } from './texts/route_placeholder_texts';
+import { notFoundTexts } from './texts/not_found_texts';
 import { shellTexts } from './texts/shell_texts';
 import { statementDocumentTexts } from './texts/statement_document_texts';
 import { recentTransactionsTexts } from './texts/recent_transactions_texts';
@@ -47,7 +47,7 @@ export const textGroups = [
   themePresetTexts,
   accountImportTexts,
   shellTexts,
-  routePlaceholderTexts,
+  notFoundTexts,
   documentTexts,
   transactionTypeTexts,
   statementDocumentTexts,
@@ -89,7 +89,7 @@ function dictionary(languageCode: SupportedLanguageCode): AppLocalizations {
     ...themePresetTexts[languageCode],
     ...accountImportTexts[languageCode],
     ...shellTexts[languageCode],
-    ...routePlaceholderTexts[languageCode],
+    ...notFoundTexts[languageCode],
     ...documentTexts[languageCode],
     ...transactionTypeTexts[languageCode],
     ...statementDocumentTexts[languageCode],

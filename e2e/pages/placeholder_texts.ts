@@ -1,10 +1,7 @@
-import type { TextGroup } from '../text_group';
+import type { TextGroup } from '../../src/localization/text_group';
 
-/**
- * The view of an address that matches no route; also each route's title and what its stand-in says,
- * for the shell's test page, which shows the frame without the real screens.
- */
-export interface RoutePlaceholderTexts {
+/** Each route's title and what its stand-in says, on the shell's test page, which shows the frame without the real screens. */
+export interface PlaceholderTexts {
   readonly routeLogin: string;
   readonly routeRegister: string;
   readonly routeUpdatePassword: string;
@@ -17,11 +14,9 @@ export interface RoutePlaceholderTexts {
   readonly routeSupport: string;
   readonly routeLinkedAccounts: string;
   readonly screenComingSoon: string;
-  readonly pageNotFound: string;
-  readonly pageNotFoundMessage: string;
 }
 
-export const routePlaceholderTexts: TextGroup<RoutePlaceholderTexts> = {
+export const placeholderTexts: TextGroup<PlaceholderTexts> = {
   ar: {
     routeLogin: 'تسجيل الدخول',
     routeRegister: 'إنشاء حساب',
@@ -35,8 +30,6 @@ export const routePlaceholderTexts: TextGroup<RoutePlaceholderTexts> = {
     routeSupport: 'الدعم',
     routeLinkedAccounts: 'الحسابات المرتبطة',
     screenComingSoon: 'هذه الشاشة قيد الإعداد وستتوفر قريبًا.',
-    pageNotFound: 'الصفحة غير موجودة',
-    pageNotFoundMessage: 'لا توجد صفحة بهذا العنوان.',
   },
   ckb: {
     routeLogin: 'چوونەژوورەوە',
@@ -51,8 +44,6 @@ export const routePlaceholderTexts: TextGroup<RoutePlaceholderTexts> = {
     routeSupport: 'پشتگیری',
     routeLinkedAccounts: 'حیسابە بەستراوەکان',
     screenComingSoon: 'ئەم پەڕەیە ئامادە دەکرێت و بەم زووانە بەردەست دەبێت.',
-    pageNotFound: 'پەڕەکە نەدۆزرایەوە',
-    pageNotFoundMessage: 'هیچ پەڕەیەک بەم ناونیشانە نییە.',
   },
   en: {
     routeLogin: 'Sign in',
@@ -67,8 +58,6 @@ export const routePlaceholderTexts: TextGroup<RoutePlaceholderTexts> = {
     routeSupport: 'Support',
     routeLinkedAccounts: 'Linked accounts',
     screenComingSoon: 'This screen is on its way and will be available soon.',
-    pageNotFound: 'Page not found',
-    pageNotFoundMessage: 'There is no page at this address.',
   },
   tr: {
     routeLogin: 'Giriş yap',
@@ -83,7 +72,5 @@ export const routePlaceholderTexts: TextGroup<RoutePlaceholderTexts> = {
     routeSupport: 'Destek',
     routeLinkedAccounts: 'Bağlı hesaplar',
     screenComingSoon: 'Bu ekran hazırlanıyor ve yakında kullanılabilir olacak.',
-    pageNotFound: 'Sayfa bulunamadı',
-    pageNotFoundMessage: 'Bu adreste bir sayfa yok.',
   },
 };
