@@ -4,7 +4,7 @@
 import { Provider } from 'jotai/react';
 import { ProviderContainer } from '../../src/app/providers/provider_container';
 import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../src/app/shell/shell_inputs';
-import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
+import type { SyncStatusState } from '../../src/core/sync/sync_status_state';
 import { accountRepositoryProvider, transactionRepositoryProvider } from '../../src/app/providers/providers';
 import { OverlayHost } from '../../src/core/widgets/overlay_host';
 import { Account } from '../../src/domain/entities/account';
@@ -25,6 +25,7 @@ import { AppThemePreset } from '../../src/theme/app_theme_preset';
 import { AppThemeScope } from '../../src/theme/app_theme_scope';
 import '../../src/theme/app_fonts.css';
 import { renderTestPage } from './render_test_page';
+import { TestSyncStatus } from './test_sync_status';
 
 const query = new URLSearchParams(location.search);
 const language = query.get('lang') ?? 'ar';
@@ -62,17 +63,8 @@ container.store.set(outputPlatformProvider, {
 });
 const owner = 'preview-user';
 
-/** Shows whatever sync state a test sets. */
-let syncState: SyncStatusState = initialSyncStatusState;
-const syncListeners = new Set<() => void>();
-container.store.set(shellSyncStatusProvider, {
-  subscribe: (listener) => {
-    syncListeners.add(listener);
-    return () => syncListeners.delete(listener);
-  },
-  getState: () => syncState,
-  triggerSync: () => Promise.resolve(),
-});
+const sync = new TestSyncStatus();
+container.store.set(shellSyncStatusProvider, sync);
 
 export interface VaultPlan {
   readonly id: string;
@@ -180,8 +172,7 @@ const harness = {
   },
   events: (): string[] => [...events],
   sync(state: Partial<SyncStatusState>): void {
-    syncState = { ...syncState, ...state };
-    for (const listener of syncListeners) listener();
+    sync.show(state);
   },
   displayName(name: string): void {
     container.store.set(shellDisplayNameProvider, name);

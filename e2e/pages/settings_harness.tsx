@@ -22,7 +22,7 @@ import { WebDocumentFolder } from '../../src/platform/documents/web_document_fol
 import { WebFramePrinter } from '../../src/platform/print/web_frame_printer';
 import { WebShareSheet } from '../../src/platform/share/web_share_sheet';
 import { shellSyncStatusProvider } from '../../src/app/shell/shell_inputs';
-import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
+import type { SyncStatusState } from '../../src/core/sync/sync_status_state';
 import { Account } from '../../src/domain/entities/account';
 import { TransactionFactory } from '../../src/domain/services/transaction_factory';
 import { notificationsControllerProvider } from '../../src/features/notifications/controllers/notifications_controller_provider';
@@ -35,6 +35,7 @@ import { PrimaryButton } from '../../src/core/widgets/primary_button';
 import type { RouteScreens } from '../../src/router/route_screens';
 import '../../src/theme/app_fonts.css';
 import { renderTestPage } from './render_test_page';
+import { TestSyncStatus } from './test_sync_status';
 
 declare global {
   interface Window {
@@ -103,19 +104,8 @@ const container = new ProviderContainer([
 ]);
 container.store.set(localeProvider, language);
 
-let syncState: SyncStatusState = initialSyncStatusState;
-let syncRuns = 0;
-const syncListeners = new Set<() => void>();
-container.store.set(shellSyncStatusProvider, {
-  subscribe: (listener) => {
-    syncListeners.add(listener);
-    return () => syncListeners.delete(listener);
-  },
-  getState: () => syncState,
-  triggerSync: async () => {
-    syncRuns += 1;
-  },
-});
+const sync = new TestSyncStatus();
+container.store.set(shellSyncStatusProvider, sync);
 
 const sentPasswords: string[] = [];
 let releasePasswordChange = (): void => undefined;
@@ -201,11 +191,8 @@ window.settingsHarness = {
   sentPasswords: () => [...sentPasswords],
   sealedPassword: async () =>
     (await container.read(sessionCacheServiceProvider).loadCredentials('test'))?.password ?? null,
-  setSync: (state) => {
-    syncState = { ...syncState, ...state };
-    for (const listener of syncListeners) listener();
-  },
-  syncRuns: () => syncRuns,
+  setSync: (state) => sync.show(state),
+  syncRuns: () => sync.runs,
 };
 
 /** Stands in for the registration screen's terms row (on a route the redirect leaves alone): opens the terms and shows the answer. */

@@ -5,14 +5,10 @@ import { Provider } from 'jotai/react';
 import { createStore } from 'jotai/vanilla';
 import { useState, useSyncExternalStore } from 'react';
 import { AppRoot } from '../../src/app/app_root';
-import {
-  shellDisplayNameProvider,
-  shellSyncStatusProvider,
-  type ShellSyncStatus,
-} from '../../src/app/shell/shell_inputs';
+import { shellDisplayNameProvider, shellSyncStatusProvider } from '../../src/app/shell/shell_inputs';
 import { pendingSharedReceiptProvider } from '../../src/core/sharing/pending_shared_receipt_provider';
 import { SharedReceiptPayload } from '../../src/core/sharing/shared_receipt_payload';
-import { initialSyncStatusState, type SyncStatusState } from '../../src/core/sync/sync_status_state';
+import type { SyncStatusState } from '../../src/core/sync/sync_status_state';
 import { AppScaffold } from '../../src/core/widgets/app_scaffold';
 import { AppTextField } from '../../src/core/widgets/app_text_field';
 import { GroupedList } from '../../src/core/widgets/grouped_list';
@@ -28,26 +24,7 @@ import { routerAuthInputsProvider } from '../../src/router/router_inputs';
 import '../../src/theme/app_fonts.css';
 import { placeholderScreens } from './placeholder_screens';
 import { renderTestPage } from './render_test_page';
-
-/** Shows whatever state a test sets, and counts manual runs. */
-class TestSyncStatus implements ShellSyncStatus {
-  #state: SyncStatusState = initialSyncStatusState;
-  readonly #listeners = new Set<() => void>();
-  runs = 0;
-  readonly subscribe = (listener: () => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-  readonly getState = () => this.#state;
-  show(state: SyncStatusState): void {
-    this.#state = state;
-    for (const listener of this.#listeners) listener();
-  }
-  triggerSync(): Promise<void> {
-    this.runs++;
-    return Promise.resolve();
-  }
-}
+import { TestSyncStatus } from './test_sync_status';
 
 const locked = { value: false, listeners: new Set<() => void>() };
 
