@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai/react';
 import { BellOff, ReceiptText } from 'lucide-react';
 import { Fragment, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { shellSyncStatusProvider } from '../../../app/shell/shell_stand_ins';
+import { shellSyncStatusProvider } from '../../../app/shell/shell_inputs';
 import { useLocalizedErrorMessage } from '../../../core/errors/use_localized_error_message';
 import { AppListRow } from '../../../core/widgets/app_list_row';
 import { AppScaffold } from '../../../core/widgets/app_scaffold';
